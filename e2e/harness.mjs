@@ -1,0 +1,66 @@
+// Starts the sample archive server over the web export and a headless Chromium, as a person's
+// phone-sized browser would open the app.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startSampleArchive } from '../tools/sample-archive/server.mjs';
+import { E2E_ORIGIN, E2E_PORT, WEB_DIST } from '../tools/buildSettings.mjs';
+
+export const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export async function startApp() {
+  if (!existsSync(join(WEB_DIST, 'index.html'))) {
+    throw new Error(`no web export in ${WEB_DIST}: run the web export with EXPO_PUBLIC_ARCHIVE_ORIGIN=${E2E_ORIGIN}`);
+  }
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const server = await startSampleArchive({ port: E2E_PORT, staticDir: WEB_DIST });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+
+  /** A fresh phone-sized page; `storage` is written to localStorage before the app loads. */
+  async function openPage(path = '/', { storage = {}, colorScheme = 'light' } = {}) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme, locale: 'zh-CN' });
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, storage);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(server.origin + path);
+    return { page, context, errors };
+  }
+
+  async function control(path, init = {}) {
+    const response = await fetch(`${server.origin}/__sample/${path}`, {
+      headers: { 'content-type': 'application/json' },
+      ...init,
+    });
+    return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();
+  }
+
+  async function stop() {
+    await browser.close();
+    await server.close();
+  }
+
+  return { origin: server.origin, openPage, control, stop };
+}
+
+/** The CSS colour text Chromium computes for a six-digit hexadecimal colour. */
+export function rgbOf(hex) {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}

@@ -1,0 +1,50 @@
+// The one way the client talks to the server: a URL under the API base with its query
+// written in order, and a GET or a JSON POST whose answer goes through `unwrap`.
+import { unwrap } from '@/foundation/api/apiError';
+import { absoluteUrl, API_PROXY_PATH } from '@/foundation/config/site';
+
+/** Query values in the order they are written; an absent value leaves its key out. */
+export type Query = Readonly<Record<string, string | number | undefined>>;
+
+const FORM_EXTRA_ESCAPES = /[!'()~]/g;
+
+/** application/x-www-form-urlencoded: as `encodeURIComponent`, with "+" for spaces and !'()~ escaped. */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(FORM_EXTRA_ESCAPES, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function queryString(query: Query = {}): string {
+  const pairs = Object.entries(query).flatMap(([key, value]) =>
+    value === undefined ? [] : [`${formEncode(key)}=${formEncode(String(value))}`],
+  );
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** The base without trailing slashes, one "/", the path without leading ones, then the query. */
+export function apiUrl(path: string, query?: Query): string {
+  const base = absoluteUrl(API_PROXY_PATH).replace(/\/+$/, '');
+  return `${base}/${path.replace(/^\/+/, '')}${queryString(query)}`;
+}
+
+const ACCEPT_JSON = { Accept: 'application/json' };
+
+/** The bare answer of a GET, for the one caller that reads answers itself. */
+export function sendGet(url: string): Promise<Response> {
+  return fetch(url, { method: 'GET', headers: ACCEPT_JSON });
+}
+
+export function getAnswer(url: string): Promise<unknown> {
+  return unwrap(sendGet(url));
+}
+
+export function postAnswer(url: string, body: object): Promise<unknown> {
+  return unwrap(
+    fetch(url, {
+      method: 'POST',
+      headers: { ...ACCEPT_JSON, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+  );
+}

@@ -1,0 +1,78 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { StorageAdapter } from '@/foundation/store/storageAdapter';
+
+// The platform's secure storage warns and may fail above 2048 bytes a value, and a full
+// keyring of sync keys can pass that. A long text is therefore kept in numbered chunks,
+// and the value under the store's own name says where they are. Chunks are written
+// under the other of two generations before the pointer moves, so a write cut short
+// leaves the previous text readable.
+
+const CHUNK_MARK = 'chunked:';
+/** Characters per chunk: even at four UTF-8 bytes per surrogate pair this stays under 2048 bytes. */
+export const CHUNK_CHARS = 500;
+
+interface Pointer {
+  generation: 'a' | 'b';
+  count: number;
+}
+
+function pointerOf(text: string | null): Pointer | undefined {
+  if (text === null || !text.startsWith(CHUNK_MARK)) return undefined;
+  const [generation, count] = text.slice(CHUNK_MARK.length).split(':');
+  if ((generation !== 'a' && generation !== 'b') || !/^[0-9]+$/.test(count ?? '')) return undefined;
+  return { generation, count: Number(count) };
+}
+
+const chunkName = (name: string, generation: string, index: number) => `${name}.${generation}.${index}`;
+
+/** Splits a text into chunks without cutting a surrogate pair in two. */
+export function chunksOf(text: string, size = CHUNK_CHARS): string[] {
+  const chunks: string[] = [];
+  let start = 0;
+  while (start < text.length) {
+    let end = Math.min(start + size, text.length);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    chunks.push(text.slice(start, end));
+    start = end;
+  }
+  return chunks;
+}
+
+async function removeChunks(name: string, pointer: Pointer | undefined): Promise<void> {
+  if (!pointer) return;
+  for (let index = 0; index < pointer.count; index += 1) {
+    await SecureStore.deleteItemAsync(chunkName(name, pointer.generation, index));
+  }
+}
+
+export const secureStorage: StorageAdapter = {
+  async read(name) {
+    const head = await SecureStore.getItemAsync(name);
+    const pointer = pointerOf(head);
+    if (!pointer) return head;
+    const parts: string[] = [];
+    for (let index = 0; index < pointer.count; index += 1) {
+      const part = await SecureStore.getItemAsync(chunkName(name, pointer.generation, index));
+      if (part === null) throw new Error(`missing chunk ${index} of ${name}`);
+      parts.push(part);
+    }
+    return parts.join('');
+  },
+
+  async write(name, text) {
+    const previous = pointerOf(await SecureStore.getItemAsync(name));
+    const chunks = chunksOf(text);
+    if (chunks.length <= 1) {
+      await SecureStore.setItemAsync(name, text);
+    } else {
+      const generation = previous?.generation === 'a' ? 'b' : 'a';
+      for (const [index, chunk] of chunks.entries()) {
+        await SecureStore.setItemAsync(chunkName(name, generation, index), chunk);
+      }
+      await SecureStore.setItemAsync(name, `${CHUNK_MARK}${generation}:${chunks.length}`);
+    }
+    await removeChunks(name, previous);
+  },
+};

@@ -1,0 +1,27 @@
+import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { useColors } from '@/foundation/theme/colors';
+
+/** The stack inside a tab: large titles on the palette's background, back arrow alone. */
+export function TabStack({ children }: { children: ReactNode }) {
+  const colors = useColors();
+  return (
+    <Stack
+      screenOptions={{
+        headerLargeTitle: true,
+        headerTransparent: false,
+        headerShadowVisible: false,
+        headerLargeTitleShadowVisible: false,
+        headerTintColor: colors.ac,
+        headerTitleStyle: { color: colors.fg },
+        headerLargeTitleStyle: { color: colors.fg },
+        headerStyle: { backgroundColor: colors.bg },
+        headerBackButtonDisplayMode: 'minimal',
+        contentStyle: { backgroundColor: colors.bg },
+      }}
+    >
+      {children}
+    </Stack>
+  );
+}

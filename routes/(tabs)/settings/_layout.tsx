@@ -1,0 +1,18 @@
+import { Stack } from 'expo-router';
+
+import { ROUTE_TITLES } from '@/foundation/config/copy';
+import { TabStack } from '@/foundation/ui/TabStack';
+
+// Only the settings tab's own screen keeps the large title.
+const SMALL_TITLE = { headerLargeTitle: false };
+
+export default function SettingsLayout() {
+  return (
+    <TabStack>
+      <Stack.Screen name="index" options={{ title: ROUTE_TITLES.settings }} />
+      <Stack.Screen name="keyferry" options={{ ...SMALL_TITLE, title: ROUTE_TITLES.keyferry }} />
+      <Stack.Screen name="about" options={{ ...SMALL_TITLE, title: ROUTE_TITLES.about }} />
+      <Stack.Screen name="changelog" options={{ ...SMALL_TITLE, title: ROUTE_TITLES.changelog }} />
+    </TabStack>
+  );
+}

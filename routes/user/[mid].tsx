@@ -1,0 +1,5 @@
+import { TitledScreen } from '@/foundation/ui/TitledScreen';
+
+export default function UserCommentsSheet() {
+  return <TitledScreen title="评论" />;
+}

@@ -1,0 +1,2 @@
+// Stylesheets mean nothing under jest: the styling layer compiles them for the bundler only.
+module.exports = {};
