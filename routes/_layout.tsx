@@ -1,4 +1,5 @@
 import '@/global.css';
+import '@/foundation/theme/logoFont';
 
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';

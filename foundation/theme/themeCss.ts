@@ -1,9 +1,10 @@
+import { LOGO_FONT } from '@/foundation/theme/logoFont';
 import { COLOR_KEYS, palette, type ColorScheme } from '@/foundation/theme/palette';
 
 // The styling layer's stylesheet, written from the palette so the two never drift apart.
 
 const FONTS = {
-  '--font-logo': 'Logo',
+  '--font-logo': LOGO_FONT,
   '--font-mono': 'monospace',
 };
 
