@@ -8,10 +8,12 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Uniwind } from 'uniwind';
 
+import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
 import { hydrateStores, prefsStore, type Prefs } from '@/foundation/store/stores';
 import { useStore } from '@/foundation/store/useStore';
 import { useColors, useColorScheme } from '@/foundation/theme/colors';
 import { routerThemeOf } from '@/foundation/theme/routerTheme';
+import { ToastHost } from '@/foundation/ui/ToastHost';
 
 // Before anything draws: the splash stays up until the stores are read and the theme is set.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -41,7 +43,10 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationTheme>
-        <RootStack />
+        <RequestCacheProvider>
+          <RootStack />
+          <ToastHost />
+        </RequestCacheProvider>
       </NavigationTheme>
     </GestureHandlerRootView>
   );
