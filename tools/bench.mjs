@@ -19,7 +19,7 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 const version = (name) => pkg.dependencies[name] ?? pkg.devDependencies[name];
 
 function exportApp(dir, platform, out) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_ARCHIVE_ORIGIN: ORIGIN, EXPO_NO_TELEMETRY: '1', CI: '1' },

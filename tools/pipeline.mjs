@@ -25,6 +25,6 @@ run('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 run('sample archive contract', 'node', ['--test', 'tools/sample-archive/']);
-run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], build);
-run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], build);
+run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'], build);
+run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], build);
 run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/'], build);

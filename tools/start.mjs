@@ -7,7 +7,7 @@ import { ensurePackages } from './packages.mjs';
 ensurePackages();
 
 console.log(`▶ web export against ${START_ORIGIN}`);
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_ARCHIVE_ORIGIN: START_ORIGIN, EXPO_NO_TELEMETRY: '1' },
 });

@@ -120,7 +120,7 @@ describe('small rules', () => {
 
 describe('app.json', () => {
   it('shows the site display name and opens the app for its URL scheme', () => {
-    const { expo } = require('../../app.json') as { expo: { name: string; scheme: string } };
+    const { expo } = jest.requireActual<{ expo: { name: string; scheme: string } }>('../../app.json');
     expect(expo.name).toBe(SITE.name);
     expect(expo.scheme).toMatch(/^[a-z][a-z0-9+.-]*$/);
   });

@@ -1,0 +1,81 @@
+import { parseVideoInput, type VideoInput } from '@/archive/parseVideoInput';
+
+const ID = 'BV1xx411c7mD';
+
+describe('parseVideoInput', () => {
+  it.each<[string, string, VideoInput]>([
+    ['nothing', '', { kind: 'empty' }],
+    ['only blanks', ' \n\t\u3000', { kind: 'empty' }],
+    ['a bare BV id', ID, { kind: 'bvid', bvid: ID }],
+    ['a BV id with blanks around it', `  ${ID}\n`, { kind: 'bvid', bvid: ID }],
+    ['a BV id in lower case', 'bv1xx411c7mD', { kind: 'invalid' }],
+    ['a BV id followed by words', `${ID} 这个视频`, { kind: 'invalid' }],
+    ['text without a link', '快来看这个视频', { kind: 'invalid' }],
+    ['a link scheme with nothing after it', 'https://', { kind: 'invalid' }],
+    ['a link that does not parse', 'http://[zz', { kind: 'invalid' }],
+    ['a video page link', `https://www.bilibili.com/video/${ID}/?p=2`, { kind: 'bvid', bvid: ID }],
+    ['a link in upper-case letters', `HTTPS://M.BILIBILI.COM/video/${ID}`, { kind: 'bvid', bvid: ID }],
+    [
+      'a share text with a title in 【】 and Chinese after the link',
+      `【中文标题】 https://www.bilibili.com/video/${ID}?share_source=copy 快来看看吧`,
+      { kind: 'bvid', bvid: ID },
+    ],
+    ['a link on any host', `http://example.org/x/${ID}`, { kind: 'bvid', bvid: ID }],
+    [
+      'a path id followed by an eleventh letter',
+      `https://www.bilibili.com/video/${ID}x`,
+      { kind: 'url', url: `https://www.bilibili.com/video/${ID}x` },
+    ],
+    [
+      'a path id followed by an encoded slash',
+      `https://www.bilibili.com/video/${ID}%2F`,
+      { kind: 'url', url: `https://www.bilibili.com/video/${ID}%2F` },
+    ],
+    [
+      'a path id glued to a letter before it',
+      `https://www.bilibili.com/video/x${ID}`,
+      { kind: 'url', url: `https://www.bilibili.com/video/x${ID}` },
+    ],
+    [
+      'a BV id only in the query',
+      `https://www.bilibili.com/watch?bvid=${ID}`,
+      { kind: 'url', url: `https://www.bilibili.com/watch?bvid=${ID}` },
+    ],
+    [
+      'a BV id outside the link',
+      `${ID} https://b23.tv/abcdEFG`,
+      { kind: 'url', url: 'https://b23.tv/abcdEFG' },
+    ],
+    ['a short link', 'https://b23.tv/abcdEFG', { kind: 'url', url: 'https://b23.tv/abcdEFG' }],
+    [
+      'a short link followed by a full-width comma and words',
+      '看这个https://b23.tv/abcdEFG，很好看',
+      { kind: 'url', url: 'https://b23.tv/abcdEFG' },
+    ],
+    [
+      'a short link inside ASCII brackets',
+      '(https://b23.tv/abcdEFG)',
+      { kind: 'url', url: 'https://b23.tv/abcdEFG' },
+    ],
+    ['a link in 「」', '「https://b23.tv/abcdEFG」', { kind: 'url', url: 'https://b23.tv/abcdEFG' }],
+    ['a link before an ellipsis', 'https://b23.tv/abcdEFG…', { kind: 'url', url: 'https://b23.tv/abcdEFG' }],
+    ['a link before curly quotes', '\u201chttps://b23.tv/a\u201d', { kind: 'url', url: 'https://b23.tv/a' }],
+    [
+      'a link keeping ASCII punctuation inside it',
+      '链接 https://b23.tv/a.b,c!d?e(f[g 结束',
+      { kind: 'url', url: 'https://b23.tv/a.b,c!d?e(f[g' },
+    ],
+    [
+      'only the first of two links',
+      'https://b23.tv/first https://b23.tv/second',
+      { kind: 'url', url: 'https://b23.tv/first' },
+    ],
+    [
+      'a link given exactly as found, not normalised',
+      'https://B23.TV/./abc/../Def',
+      { kind: 'url', url: 'https://B23.TV/./abc/../Def' },
+    ],
+  ])('reads %s', (_case, text, expected) => {
+    expect(parseVideoInput(text)).toEqual(expected);
+  });
+});
