@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function NotFound() {
-  return <TitledScreen title="页面不存在" />;
-}
+export { NotFound as default } from '@/foundation/ui/NotFound';

@@ -15,6 +15,8 @@ import { useColors, useColorScheme } from '@/foundation/theme/colors';
 import { routerThemeOf } from '@/foundation/theme/routerTheme';
 import { ToastHost } from '@/foundation/ui/ToastHost';
 
+export { ErrorBoundary } from '@/foundation/ui/ErrorBoundary';
+
 // Before anything draws: the splash stays up until the stores are read and the theme is set.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 SplashScreen.setOptions({ duration: 200, fade: true });

@@ -1,0 +1,45 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+import { PixelRatio } from 'react-native';
+import { withUniwind } from 'uniwind';
+
+import { imageScale, upstreamThumb } from '@/foundation/ui/upstreamThumb';
+
+const StyledImage = withUniwind(Image);
+
+export interface UpstreamImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
+  /** The picture's URL as the server record gave it. */
+  uri: string | null | undefined;
+  /** The box in points; the picture is asked at this size on the image host. */
+  width: number;
+  height: number;
+  crop?: boolean;
+  className?: string;
+}
+
+/**
+ * A picture from the video site, asked at the size it is shown. The recycling key stays the
+ * URL the caller passed, so a list cell that is reused for another picture never flashes the
+ * previous one.
+ */
+export function UpstreamImage({
+  uri,
+  width,
+  height,
+  crop = false,
+  style,
+  recyclingKey,
+  ...rest
+}: UpstreamImageProps) {
+  // Read once: a later change of the ratio would only ask the same picture again.
+  const [scale] = useState(() => imageScale(PixelRatio.get()));
+  const source = upstreamThumb(uri, width, height, { crop, scale });
+  return (
+    <StyledImage
+      {...rest}
+      source={source === '' ? null : source}
+      style={[{ width, height }, style]}
+      recyclingKey={recyclingKey ?? uri ?? null}
+    />
+  );
+}
