@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Uniwind } from 'uniwind';
 
+import { SubmissionPoller } from '@/archive/SubmissionPoller';
 import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
 import { hydrateStores, prefsStore, type Prefs } from '@/foundation/store/stores';
 import { useStore } from '@/foundation/store/useStore';
@@ -47,6 +48,7 @@ export default function RootLayout() {
       <NavigationTheme>
         <RequestCacheProvider>
           <RootStack />
+          <SubmissionPoller />
           <ToastHost />
         </RequestCacheProvider>
       </NavigationTheme>
