@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function ArchiveConfirmSheet() {
-  return <TitledScreen title="确认存档" />;
-}
+export { ArchiveConfirmSheet as default } from '@/archive/ArchiveConfirmSheet';
