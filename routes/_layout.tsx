@@ -15,6 +15,7 @@ import { useStore } from '@/foundation/store/useStore';
 import { useColors, useColorScheme } from '@/foundation/theme/colors';
 import { routerThemeOf } from '@/foundation/theme/routerTheme';
 import { ToastHost } from '@/foundation/ui/ToastHost';
+import { UpdateChecker } from '@/settings/update/UpdateChecker';
 
 export { ErrorBoundary } from '@/foundation/ui/ErrorBoundary';
 
@@ -49,6 +50,7 @@ export default function RootLayout() {
         <RequestCacheProvider>
           <RootStack />
           <SubmissionPoller />
+          <UpdateChecker />
           <ToastHost />
         </RequestCacheProvider>
       </NavigationTheme>

@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function AppUpdateSheet() {
-  return <TitledScreen title="发现新版本" />;
-}
+export { AppUpdateSheet as default } from '@/settings/update/AppUpdateSheet';
