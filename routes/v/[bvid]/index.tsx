@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function VideoRoute() {
-  return <TitledScreen title="视频" />;
-}
+export { VideoRoute as default } from '@/video/VideoRoute';

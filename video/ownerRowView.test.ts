@@ -1,0 +1,14 @@
+import { ownerHref, ownerRowLabel } from '@/video/ownerRowView';
+
+describe('ownerHref', () => {
+  it('hands the uploader sheet the member id, name and face as texts', () => {
+    expect(ownerHref({ mid: 4213, name: '老番茄', face: 'https://i0.hdslb.com/bfs/face/a.jpg' })).toEqual({
+      pathname: '/u/[uid]',
+      params: { uid: '4213', name: '老番茄', face: 'https://i0.hdslb.com/bfs/face/a.jpg' },
+    });
+  });
+});
+
+describe('ownerRowLabel', () => {
+  it('names the uploader', () => expect(ownerRowLabel('老番茄')).toBe('UP 主 老番茄'));
+});
