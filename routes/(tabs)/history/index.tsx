@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function HistoryTab() {
-  return <TitledScreen title="历史" />;
-}
+export { HistoryTab as default } from '@/browse/HistoryTab';

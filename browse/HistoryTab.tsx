@@ -1,0 +1,60 @@
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { HISTORY_COPY } from '@/browse/historyCopy';
+import { historyRowKey, historyRows, type HistoryListRow } from '@/browse/historyRows';
+import { RemovableHistoryRow } from '@/browse/RemovableHistoryRow';
+import { historyStore, type HistoryEntry } from '@/foundation/store/stores';
+import { useStore } from '@/foundation/store/useStore';
+import { useColors } from '@/foundation/theme/colors';
+import { EmptyState } from '@/foundation/ui/EmptyState';
+
+// The headings are worked out once per change of the history, against the time of that change;
+// passing midnight does not redraw them.
+const rowsByEntries = new WeakMap<readonly HistoryEntry[], HistoryListRow[]>();
+
+const selectRows = ({ entries }: { entries: HistoryEntry[] }): HistoryListRow[] => {
+  let rows = rowsByEntries.get(entries);
+  if (rows === undefined) {
+    rows = historyRows(entries, Date.now());
+    rowsByEntries.set(entries, rows);
+  }
+  return rows;
+};
+
+const LIST_END_SPACE = { paddingBottom: 140 } as const;
+
+function EmptyHistory() {
+  return (
+    <View className="mx-3 mt-6">
+      <EmptyState icon="history" title={HISTORY_COPY.emptyTitle} body={HISTORY_COPY.emptyBody} />
+    </View>
+  );
+}
+
+/** The videos this device has watched, newest first, under day headings. */
+export function HistoryTab() {
+  const rows = useStore(historyStore, selectRows);
+  const fg3 = useColors()['fg-3'];
+
+  const renderRow: ListRenderItem<HistoryListRow> = ({ item }) =>
+    item.type === 'section' ? (
+      <Text role="heading" className="px-3 pb-2 pt-5 text-[13px] font-semibold text-fg-2">
+        {item.title}
+      </Text>
+    ) : (
+      <RemovableHistoryRow entry={item.entry} fg3={fg3} />
+    );
+
+  return (
+    <FlatList
+      className="flex-1 bg-bg"
+      data={rows}
+      keyExtractor={historyRowKey}
+      renderItem={renderRow}
+      ListEmptyComponent={EmptyHistory}
+      contentInsetAdjustmentBehavior="automatic"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={LIST_END_SPACE}
+    />
+  );
+}
