@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useColors } from '@/foundation/theme/colors';
+import { TAB_HEADER_INSET } from '@/foundation/ui/tabHeaderInset';
 
 /** The stack inside a tab: large titles on the palette's background, back arrow alone. */
 export function TabStack({ children }: { children: ReactNode }) {
@@ -19,6 +20,7 @@ export function TabStack({ children }: { children: ReactNode }) {
         headerStyle: { backgroundColor: colors.bg },
         headerBackButtonDisplayMode: 'minimal',
         contentStyle: { backgroundColor: colors.bg },
+        ...TAB_HEADER_INSET,
       }}
     >
       {children}
