@@ -1,0 +1,21 @@
+import type { VideoPlayer, VideoSourceObject } from 'expo-video';
+
+/**
+ * Hands the platform player a new source. A replacement that fails is left to the status
+ * events, which show the error overlay.
+ */
+export function replaceSource(player: VideoPlayer, source: VideoSourceObject): void {
+  try {
+    player.replaceAsync(source).catch(() => {});
+  } catch {
+    // A player that throws before it returns a promise reports its error status the same way.
+  }
+}
+
+export function startPlayback(player: VideoPlayer): void {
+  player.play();
+}
+
+export function replayFromStart(player: VideoPlayer): void {
+  player.replay();
+}

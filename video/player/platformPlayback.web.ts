@@ -1,0 +1,41 @@
+// In the browser the platform player starts the video element without keeping the promise of
+// that start, on a play, a replay and every replaced source. A browser that refuses to play
+// before the user has touched the page, or the reload that follows when the view sets the
+// same file again, rejects that promise, which would surface as an uncaught error. A refused
+// start only leaves the video paused, which the player already shows, so those starts fail
+// quietly here.
+import type { VideoPlayer, VideoSourceObject } from 'expo-video';
+
+/** Runs a call of the browser player whose element starts happen at once, inside the call. */
+function withQuietStarts(run: () => void): void {
+  const media = HTMLMediaElement.prototype;
+  const play = media.play;
+  media.play = function playQuietly(this: HTMLMediaElement) {
+    const started = play.call(this);
+    started.catch(() => {});
+    return started;
+  };
+  try {
+    run();
+  } finally {
+    media.play = play;
+  }
+}
+
+export function replaceSource(player: VideoPlayer, source: VideoSourceObject): void {
+  withQuietStarts(() => {
+    try {
+      player.replaceAsync(source).catch(() => {});
+    } catch {
+      // A failed replacement shows through the status events, as on the other platforms.
+    }
+  });
+}
+
+export function startPlayback(player: VideoPlayer): void {
+  withQuietStarts(() => player.play());
+}
+
+export function replayFromStart(player: VideoPlayer): void {
+  withQuietStarts(() => player.replay());
+}
