@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { SCREENSHOTS, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+beforeEach(async () => {
+  await app.control('reset', { method: 'POST' });
+});
+
+describe('video route', () => {
+  it('shows an archived video’s record', async () => {
+    const { page, context, errors } = await app.openPage('/v/BV1TwoParts1');
+    await page.getByText('【像素考古】两P合集：红白机音乐的秘密').first().waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'video-archived.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offers to archive a video the archive does not hold, through the confirmation sheet', async () => {
+    const { page, context } = await app.openPage('/v/BV1NotYet001');
+    await page.getByText('这个视频还没有被存档').waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'video-not-archived.png') });
+    await page.getByRole('button', { name: '立即存档' }).click();
+    await page.waitForURL('**/archive-confirm**');
+    assert.equal(new URL(page.url()).searchParams.get('bvid'), 'BV1NotYet001');
+    await context.close();
+  });
+
+  it('explains a video that is unavailable upstream with its code', async () => {
+    const { page, context } = await app.openPage('/v/BV1Gone62004');
+    await page.getByText('视频正在审核中').first().waitFor();
+    await page.getByText('62004').first().waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'video-unavailable.png') });
+    await context.close();
+  });
+
+  it('shows the invalid-link page for an id that is not a BV id and asks the server nothing', async () => {
+    const { page, context } = await app.openPage('/v/..%2Fstats');
+    await page.getByText('无效的视频链接').first().waitFor();
+    const { requests } = await app.control('requests?match=/api/');
+    assert.deepEqual(requests, []);
+    await context.close();
+  });
+});
