@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function SettingsTab() {
-  return <TitledScreen title="设置" />;
-}
+export { SettingsTab as default } from '@/settings/SettingsTab';
