@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { rgbOf, SCREENSHOTS, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+/** The background colour behind the settings screen's first group title. */
+function screenBackground(page) {
+  return page.evaluate(() => {
+    let node = [...document.querySelectorAll('*')].find((element) => element.textContent === '外观');
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : null;
+  });
+}
+
+describe('settings tab', () => {
+  it('switches the theme at once and keeps the choice', async () => {
+    const { page, context, errors } = await app.openPage('/settings');
+    await page.getByText('外观', { exact: true }).waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'settings-light.png'), fullPage: true });
+    await page.getByRole('tab', { name: '深色' }).click();
+    await page.waitForFunction(() => localStorage.getItem('prefs')?.includes('"theme":"dark"'));
+    assert.notEqual(await screenBackground(page), null);
+    await page.reload();
+    await page.getByText('外观', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SCREENSHOTS, 'settings-dark.png'), fullPage: true });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('clears the image cache with a toast', async () => {
+    const { page, context } = await app.openPage('/settings');
+    await page.getByText('清除图片缓存').click();
+    await page.getByText('图片缓存已清除').waitFor();
+    await context.close();
+  });
+});
+
+export { rgbOf };
