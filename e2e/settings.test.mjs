@@ -4,6 +4,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { rgbOf, SCREENSHOTS, startApp } from './harness.mjs';
 
+// The settings screen is painted in the palette's `sunken` in light and `bg` in dark.
+const LIGHT_BG = '#f6f2f4';
+const DARK_BG = '#1d1218';
+
 let app;
 before(async () => {
   app = await startApp();
@@ -25,13 +29,14 @@ describe('settings tab', () => {
   it('switches the theme at once and keeps the choice', async () => {
     const { page, context, errors } = await app.openPage('/settings');
     await page.getByText('外观', { exact: true }).waitFor();
+    assert.equal(await screenBackground(page), rgbOf(LIGHT_BG));
     await page.screenshot({ path: join(SCREENSHOTS, 'settings-light.png'), fullPage: true });
     await page.getByRole('tab', { name: '深色' }).click();
     await page.waitForFunction(() => localStorage.getItem('prefs')?.includes('"theme":"dark"'));
-    assert.notEqual(await screenBackground(page), null);
+    assert.equal(await screenBackground(page), rgbOf(DARK_BG));
     await page.reload();
     await page.getByText('外观', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    assert.equal(await screenBackground(page), rgbOf(DARK_BG));
     await page.screenshot({ path: join(SCREENSHOTS, 'settings-dark.png'), fullPage: true });
     assert.deepEqual(errors, []);
     await context.close();
@@ -45,4 +50,3 @@ describe('settings tab', () => {
   });
 });
 
-export { rgbOf };
