@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function KeyferryScreen() {
-  return <TitledScreen title="钥渡" />;
-}
+export { KeyferryScreen as default } from '@/archive/KeyferryScreen';
