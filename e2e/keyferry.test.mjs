@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { SCREENSHOTS, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+beforeEach(async () => {
+  await app.control('reset', { method: 'POST' });
+});
+
+describe('sync-key settings', () => {
+  it('adds a key the server validates, uses it, and never stores it in the browser', async () => {
+    const { page, context, errors } = await app.openPage('/settings/keyferry');
+    await page.getByLabel('同步密钥').fill('kf-ok-alice');
+    const use = page.getByRole('button', { name: '使用 爱丽丝的存档箱' });
+    await use.waitFor();
+    await use.click();
+    await page.getByText('UID:10001874').first().waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'keyferry-active.png'), fullPage: true });
+
+    const { requests } = await app.control('requests?match=keyferry/validate');
+    assert.ok(requests.length >= 1);
+    assert.deepEqual(requests[0].body, { token: 'kf-ok-alice' });
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.equal(stored.includes('kf-ok-alice'), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
