@@ -18,7 +18,7 @@ beforeEach(async () => {
 describe('sync-key settings', () => {
   it('adds a key the server validates, uses it, and never stores it in the browser', async () => {
     const { page, context, errors } = await app.openPage('/settings/keyferry');
-    await page.getByLabel('同步密钥').fill('kf-ok-alice');
+    await page.getByRole('textbox', { name: '同步密钥' }).fill('kf-ok-alice');
     const use = page.getByRole('button', { name: '使用 爱丽丝的存档箱' });
     await use.waitFor();
     await use.click();
