@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function TagSheet() {
-  return <TitledScreen title="标签" />;
-}
+export { TagSheet as default } from '@/browse/TagSheet';

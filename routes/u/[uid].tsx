@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function UploaderSheet() {
-  return <TitledScreen title="UP 主" />;
-}
+export { UploaderSheet as default } from '@/browse/UploaderSheet';

@@ -1,0 +1,170 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Platform, Text } from 'react-native';
+
+import { TagSheet } from '@/browse/TagSheet';
+import { dismissThenPush, videoHref } from '@/foundation/actions/navigation';
+import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
+
+jest.mock('@/foundation/actions/navigation', () => ({
+  ...jest.requireActual('@/foundation/actions/navigation'),
+  dismissThenPush: jest.fn(),
+}));
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
+const requested = () => fetchSpy.mock.calls.map(([input]) => new URL(String(input)));
+
+function serve(answer: (url: URL) => Response): void {
+  fetchSpy.mockImplementation((input) => Promise.resolve(answer(new URL(String(input)))));
+}
+
+const video = (page: number, n: number) => ({
+  bvid: `BV1p${page}v${n}xxxxxx`.slice(0, 12),
+  title: `第${page}页视频${n}`,
+  coverKey: '',
+  duration: 60,
+  owner: { name: `作者${n}` },
+  archivedAt: 1_700_000_000_000,
+  liveness: 'live',
+});
+
+/** `perPage` videos on each of `totalPages` pages. */
+function pagedServer(totalPages: number, perPage: number, total = totalPages * perPage) {
+  serve((url) => {
+    const page = Number(url.searchParams.get('p'));
+    const items = Array.from({ length: perPage }, (_, i) => video(page, i + 1));
+    return json(200, { items, total, totalPages });
+  });
+}
+
+function Layout() {
+  return (
+    <RequestCacheProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </RequestCacheProvider>
+  );
+}
+
+/** The sheet as the video page's tag chips open it; `viewer` stands for a push without a name. */
+function openTag(name?: string) {
+  renderRouter(
+    { _layout: Layout, index: () => <Text>首页</Text>, 'tag/[name]': TagSheet, viewer: TagSheet },
+    { initialUrl: '/' },
+  );
+  act(() => {
+    if (name === undefined) router.push('/viewer');
+    else router.push({ pathname: '/tag/[name]', params: { name } });
+  });
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.replaceProperty(Platform, 'OS', 'android');
+  fetchSpy = jest.spyOn(global, 'fetch');
+  serve(() => json(500, { error: 'unexpected request' }));
+});
+afterEach(() => {
+  fetchSpy.mockRestore();
+  jest.restoreAllMocks();
+});
+
+describe('TagSheet', () => {
+  it('lists the videos of a tag under its name and count, asking the name unchanged', async () => {
+    pagedServer(1, 3, 1234);
+    openTag('a%2Fb+c 现场');
+    expect(await screen.findByLabelText('第1页视频1，作者1')).toBeTruthy();
+    expect(screen.getByLabelText('第1页视频3，作者3')).toBeTruthy();
+    expect(screen.getByText('a%2Fb+c 现场')).toBeTruthy();
+    expect(screen.getByText('1,234 个存档')).toBeTruthy();
+    const [url] = requested();
+    expect(url.pathname).toBe('/api/vostrel/archive-video/tagged');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ tag: 'a%2Fb+c 现场', limit: '24', p: '1' });
+  });
+
+  it('puts an odd video out on a row of its own', async () => {
+    pagedServer(1, 3);
+    openTag('音乐');
+    await screen.findByLabelText('第1页视频1，作者1');
+    const rows = screen.getAllByTestId('sheet-card-row').map((row) =>
+      within(row)
+        .getAllByRole('link')
+        .map((card) => card.props.accessibilityLabel),
+    );
+    expect(rows).toEqual([['第1页视频1，作者1', '第1页视频2，作者2'], ['第1页视频3，作者3']]);
+  });
+
+  it('shows "标签" under the name until the list gives a count', async () => {
+    pagedServer(1, 0, 0);
+    openTag('冷门');
+    expect(await screen.findByText('这个标签下还没有公开列出的视频')).toBeTruthy();
+    expect(screen.getByText('暂无存档')).toBeTruthy();
+    expect(screen.getByText('标签')).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a name of 65 units', 'a'.repeat(65), 'a'.repeat(65)],
+    ['a name with a tab', '音\t乐', '音\t乐'],
+    ['a name with a line break', '音\n乐', '音\n乐'],
+    ['no name', undefined, ''],
+  ])('shows the empty body and asks nothing for %s', async (_case, name, title) => {
+    pagedServer(1, 2);
+    openTag(name);
+    await settle();
+    expect(screen.getByText('暂无存档')).toBeTruthy();
+    expect(screen.getByText('这个标签下还没有公开列出的视频')).toBeTruthy();
+    expect(screen.getByText('标签')).toBeTruthy();
+    expect(screen.getByRole('heading').props.children).toBe(title);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('lists a tag of 64 units', async () => {
+    pagedServer(1, 1);
+    openTag('b'.repeat(64));
+    expect(await screen.findByLabelText('第1页视频1，作者1')).toBeTruthy();
+  });
+
+  it('offers a retry when the first page fails, and the retry loads the list', async () => {
+    serve(() => json(503, { error: 'down' }));
+    openTag('音乐');
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    pagedServer(1, 1);
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByLabelText('第1页视频1，作者1')).toBeTruthy();
+  });
+
+  it('asks the next page at the end, and the footer retries a page that failed', async () => {
+    pagedServer(3, 2);
+    openTag('音乐');
+    await screen.findByLabelText('第1页视频2，作者2');
+    serve((url) =>
+      url.searchParams.get('p') === '2' ? json(503, { error: 'down' }) : json(500, { error: 'unexpected' }),
+    );
+    fireEvent(screen.getByTestId('sheet-video-grid'), 'onEndReached');
+    expect(await screen.findByText('加载失败，重试')).toBeTruthy();
+    pagedServer(3, 2);
+    fireEvent.press(screen.getByText('加载失败，重试'));
+    expect(await screen.findByLabelText('第2页视频1，作者1')).toBeTruthy();
+    expect(requested().filter((url) => url.searchParams.get('p') === '1')).toHaveLength(1);
+  });
+
+  it('leaves the sheet for the video page when a card is pressed', async () => {
+    pagedServer(1, 2);
+    openTag('音乐');
+    fireEvent.press(await screen.findByLabelText('第1页视频2，作者2'));
+    expect(dismissThenPush).toHaveBeenCalledTimes(1);
+    expect(dismissThenPush).toHaveBeenCalledWith(videoHref(video(1, 2).bvid));
+  });
+
+  it('hides the inner card from accessibility, so only the sheet card answers a press', async () => {
+    pagedServer(1, 1);
+    openTag('音乐');
+    await screen.findByLabelText('第1页视频1，作者1');
+    expect(screen.getAllByLabelText('第1页视频1，作者1')).toHaveLength(1);
+    expect(screen.getAllByLabelText('第1页视频1，作者1', { includeHiddenElements: true })).toHaveLength(2);
+  });
+});
