@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function ImageViewer() {
-  return <TitledScreen title="图片" />;
-}
+export { ImageViewer as default } from '@/video/ImageViewer';

@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function AboutScreen() {
-  return <TitledScreen title="关于" />;
-}
+export { AboutScreen as default } from '@/settings/AboutScreen';

@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function ChangelogScreen() {
-  return <TitledScreen title="更新日志" />;
-}
+export { ChangelogScreen as default } from '@/settings/ChangelogScreen';

@@ -1,0 +1,8 @@
+import { ACTION_LABELS } from '@/foundation/config/copy';
+
+/** The words of the full-screen picture viewer. */
+export const IMAGE_VIEWER_COPY = {
+  close: ACTION_LABELS.close,
+  share: '分享图片链接',
+  counter: (position: number, count: number) => `${position} / ${count}`,
+} as const;
