@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function HomeScreen() {
-  return <TitledScreen title="首页" />;
-}
+export { HomeScreen as default } from '@/browse/HomeScreen';

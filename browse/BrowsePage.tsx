@@ -1,0 +1,117 @@
+import { useMemo, type RefObject } from 'react';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { BodyRow } from '@/browse/BodyRow';
+import { homeRowKey, homeRows, type HomeRow } from '@/browse/homeRows';
+import { useBrowseList } from '@/foundation/lists/archiveLists';
+import { BROWSE_LISTS, type BrowseListKey } from '@/foundation/lists/browseLists';
+import { useColors } from '@/foundation/theme/colors';
+import { ListFooter } from '@/foundation/ui/ListFooter';
+
+/** Room after the last row, above the tab bar and the bottom safe area. */
+const END_SPACE = 96;
+/** How far below the top safe-area inset the pull-to-refresh spinner is drawn. */
+const SPINNER_INSET = 4;
+const SCROLL_EVENT_MS = 16;
+
+export type HomeListHandle = FlatList<HomeRow>;
+
+export interface BrowsePageProps {
+  list: BrowseListKey;
+  /** Whether this is the pager's current page. */
+  active: boolean;
+  /** How the pager scrolls this page's list. */
+  listRef: RefObject<HomeListHandle | null>;
+  /** Receives the list's vertical offset on every scroll event. */
+  scrollY: SharedValue<number>;
+  width: number;
+  cardWidth: number;
+  /** The pager's header, which lies over the top of the list. */
+  headerHeight: number;
+  viewportHeight: number;
+  /** Brings the other pages in step with the active one. */
+  onSettled: () => void;
+}
+
+/** One page of the home pager: an endless two-column list of one browse list. */
+export function BrowsePage({
+  list,
+  active,
+  listRef,
+  scrollY,
+  width,
+  cardWidth,
+  headerHeight,
+  viewportHeight,
+  onSettled,
+}: BrowsePageProps) {
+  const { items, error, isLoading, isRefreshing, footer, loadMore, onEndReached, reload } =
+    useBrowseList(list);
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const rows = useMemo(() => homeRows(items, error, isLoading), [items, error, isLoading]);
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY.set(event.contentOffset.y);
+    },
+    onEndDrag: () => {
+      scheduleOnRN(onSettled);
+    },
+    onMomentumEnd: () => {
+      scheduleOnRN(onSettled);
+    },
+  });
+
+  const renderRow: ListRenderItem<HomeRow> = ({ item }) =>
+    item.type === 'intro' ? (
+      <Text
+        className="text-[13px] text-fg-2"
+        style={{ paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 }}
+      >
+        {BROWSE_LISTS[list].description}
+      </Text>
+    ) : (
+      <BodyRow row={item} list={list} onRetry={reload} cardWidth={cardWidth} minHeight={viewportHeight} />
+    );
+
+  return (
+    <View
+      style={{ width }}
+      aria-hidden={!active}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+      testID={`browse-page-${list}`}
+    >
+      <Animated.FlatList
+        ref={listRef}
+        data={rows}
+        keyExtractor={homeRowKey}
+        renderItem={renderRow}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        ListHeaderComponent={<View style={{ height: headerHeight }} />}
+        ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}
+        contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.8}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={reload}
+            tintColor={colors.pink}
+            colors={[colors.pink]}
+            progressBackgroundColor={colors.surface}
+            progressViewOffset={insets.top + SPINNER_INSET}
+          />
+        }
+        showsVerticalScrollIndicator={false}
+        contentInsetAdjustmentBehavior="never"
+        automaticallyAdjustContentInsets={false}
+      />
+    </View>
+  );
+}
