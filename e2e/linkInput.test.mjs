@@ -17,7 +17,8 @@ beforeEach(async () => {
 
 async function submitOnArchiveTab(text) {
   const opened = await app.openPage('/archive');
-  const field = opened.page.getByLabel('视频链接');
+  // The home tab's hero holds a link input too, kept mounted behind the archive tab.
+  const field = opened.page.getByLabel('视频链接').filter({ visible: true });
   await field.fill(text);
   await field.press('Enter');
   return opened;

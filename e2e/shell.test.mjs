@@ -18,7 +18,7 @@ after(async () => {
 describe('start-up and navigation shell', () => {
   it('shows the four tabs in order', async () => {
     const { page, context, errors } = await app.openPage('/');
-    const tabs = page.getByRole('tab');
+    const tabs = page.getByRole('tablist').filter({ hasText: '首页' }).getByRole('tab');
     await tabs.first().waitFor();
     assert.deepEqual(await tabs.allTextContents(), ['首页', '存档', '历史', '设置']);
     await page.screenshot({ path: join(SCREENSHOTS, 'shell-light.png') });
