@@ -69,7 +69,10 @@ export function NotArchived({ bvid, onArchived }: NotArchivedProps) {
   }
   const prompt = archivePromptCopy(comments !== undefined);
   return (
-    <VideoStagePage stage={<Stage bvid={bvid} preview={upstream} entry={entry} prompt={prompt} />}>
+    <VideoStagePage
+      stage={<Stage bvid={bvid} preview={upstream} entry={entry} prompt={prompt} />}
+      comments={comments}
+    >
       <NotArchivedBody bvid={bvid} preview={preview} badge={prompt.badge} />
     </VideoStagePage>
   );

@@ -19,6 +19,8 @@ function MockNotArchived({ bvid, onArchived }: { bvid: string; onArchived: () =>
 }
 jest.mock('@/video/NotArchived', () => ({ NotArchived: MockNotArchived }));
 
+jest.mock('expo-video', () => jest.requireActual('@/test-utils/expoVideoMock'));
+
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useIsPreview: jest.fn(() => false),
@@ -33,6 +35,8 @@ let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
 let answer: (url: string) => Response;
 
 const requestedUrls = () => fetchSpy.mock.calls.map(([input]) => String(input));
+/** The archived page also asks for the video's comments; these are the record's reads alone. */
+const metaReads = () => requestedUrls().filter((url) => url === META_URL);
 
 beforeEach(() => {
   // The cache's retries and the stores' writes wait on timers that no test needs to outlive it.
@@ -88,7 +92,7 @@ describe('VideoRoute', () => {
     answer = () => json(200, videoMetaFixture());
     fireEvent.press(screen.getByRole('button', { name: 'archived' }));
     expect(await screen.findByRole('heading', { name: '旧时光' })).toBeTruthy();
-    expect(requestedUrls()).toEqual([META_URL, META_URL]);
+    expect(metaReads()).toHaveLength(2);
   });
 
   it('shows the error shell for a failed first read, and stays until a retry brings an answer', async () => {
@@ -131,7 +135,7 @@ describe('VideoRoute', () => {
     await act(async () => {
       await appCache.mutate(metaKey(FIXTURE_BVID)).catch(() => {});
     });
-    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(metaReads()).toHaveLength(2);
     expect(screen.getByRole('heading', { name: '旧时光' })).toBeTruthy();
     expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
   });

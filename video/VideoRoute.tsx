@@ -1,10 +1,9 @@
 import { router, useIsPreview } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { VideoMeta } from '@/foundation/api/records';
 import { appCache } from '@/foundation/lists/cacheConfig';
 import { metaKey } from '@/foundation/lists/cacheKeys';
 import { INVALID_BVID_CODE } from '@/foundation/records/unavailable';
@@ -12,10 +11,9 @@ import { ErrorState } from '@/foundation/ui/ErrorState';
 import { IconButton } from '@/foundation/ui/IconButton';
 import { Skeleton } from '@/foundation/ui/Skeleton';
 import { useRawParams } from '@/foundation/ui/useRawParams';
-import { ArchivedVideoInfo } from '@/video/ArchivedVideoInfo';
+import { ArchivedVideo } from '@/video/ArchivedVideo';
 import { INFO_SIDE_INSET } from '@/video/infoLayout';
 import { NotArchived } from '@/video/NotArchived';
-import { resolvePart } from '@/video/partHelpers';
 import { pauseAllPlayers } from '@/video/player/livePlayers';
 import { useVideoMeta } from '@/video/videoData';
 import { VIDEO_ROUTE_COPY } from '@/video/videoRouteCopy';
@@ -56,7 +54,14 @@ export function VideoRoute() {
       return <NotArchived key={state.bvid} bvid={state.bvid} onArchived={retry} />;
     case 'archived':
       // A page per video: another id starts afresh, the same id keeps the page it has.
-      return <ArchivedInfoPage key={state.meta.bvid} meta={state.meta} initialPart={state.initialPart} />;
+      return (
+        <ArchivedVideo
+          key={state.meta.bvid}
+          meta={state.meta}
+          initialPart={state.initialPart}
+          startAt={state.startAt}
+        />
+      );
   }
 }
 
@@ -101,24 +106,5 @@ export function VideoSkeleton() {
         <Skeleton height={112} radius={16} />
       </View>
     </View>
-  );
-}
-
-/** The archived video's sections on the page's background, the part picker switching the part shown. */
-function ArchivedInfoPage({ meta, initialPart }: { meta: VideoMeta; initialPart: number }) {
-  const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(initialPart);
-  const shown = resolvePart(meta.parts, selected) ?? meta.parts[0];
-  return (
-    <ScrollView
-      className="flex-1 bg-bg"
-      contentContainerStyle={{
-        paddingTop: insets.top + INFO_SIDE_INSET,
-        paddingBottom: insets.bottom + INFO_SIDE_INSET,
-        paddingHorizontal: INFO_SIDE_INSET,
-      }}
-    >
-      <ArchivedVideoInfo meta={meta} part={shown.page} onSelectPart={setSelected} />
-    </ScrollView>
   );
 }

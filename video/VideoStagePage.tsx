@@ -1,15 +1,13 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/foundation/ui/IconButton';
-import { INFO_SIDE_INSET } from '@/video/infoLayout';
+import { CommentsList } from '@/video/comments/CommentsList';
+import type { CommentsFeed } from '@/video/commentsFeed';
 import { VIDEO_ROUTE_COPY } from '@/video/videoRouteCopy';
-
-/** The page's end stays clear of the home indicator by this much more. */
-const BOTTOM_SPACE = 32;
 
 const ON_STAGE = '#ffffff';
 
@@ -24,10 +22,12 @@ export interface VideoStagePageProps {
   stage: ReactNode;
   /** The page's info, scrolling under the stage. */
   children: ReactNode;
+  /** The comments the archive kept for the video, under the info. */
+  comments?: CommentsFeed;
 }
 
 /** The frame of a video page without a player: a black stage with a back button over the body. */
-export function VideoStagePage({ stage, children }: VideoStagePageProps) {
+export function VideoStagePage({ stage, children, comments }: VideoStagePageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View className="flex-1 bg-bg">
@@ -44,16 +44,7 @@ export function VideoStagePage({ stage, children }: VideoStagePageProps) {
           </View>
         </View>
       </View>
-      <ScrollView
-        className="flex-1"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          padding: INFO_SIDE_INSET,
-          paddingBottom: insets.bottom + BOTTOM_SPACE,
-        }}
-      >
-        {children}
-      </ScrollView>
+      <CommentsList info={children} comments={comments} />
     </View>
   );
 }

@@ -35,7 +35,7 @@ export function VideoUnavailable({ bvid, code, comments }: VideoUnavailableProps
     onPress: rawDataPress(row),
   }));
   return (
-    <VideoStagePage stage={<UnavailableStage bvid={bvid} copy={copy} />}>
+    <VideoStagePage stage={<UnavailableStage bvid={bvid} copy={copy} />} comments={comments}>
       <View className="gap-5">
         <View className="gap-2">
           <Text className="text-[13px] font-semibold text-fg-2">{UNAVAILABLE_LABELS.detailHeading}</Text>

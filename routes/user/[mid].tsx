@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function UserCommentsSheet() {
-  return <TitledScreen title="评论" />;
-}
+export { UserCommentsSheet as default } from '@/video/comments/UserCommentsSheet';

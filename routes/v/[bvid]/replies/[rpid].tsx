@@ -1,5 +1,1 @@
-import { TitledScreen } from '@/foundation/ui/TitledScreen';
-
-export default function RepliesSheet() {
-  return <TitledScreen title="回复" />;
-}
+export { RepliesSheet as default } from '@/video/comments/RepliesSheet';

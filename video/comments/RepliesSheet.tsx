@@ -1,0 +1,63 @@
+import { useLocalSearchParams } from 'expo-router';
+import { FlatList, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
+import { SheetHeader } from '@/foundation/ui/SheetHeader';
+import { useReplies } from '@/video/commentData';
+import { CommentItem } from '@/video/comments/CommentItem';
+import { COMMENTS_COPY, replyCountLabel } from '@/video/comments/commentsCopy';
+import { repliesFooterView, repliesSheetParams } from '@/video/comments/commentSheetsView';
+import { SheetListFooter } from '@/video/comments/SheetListFooter';
+import { getStashedThread } from '@/video/comments/threadStash';
+
+/** The list's end stays clear of the home indicator by this much more. */
+const BOTTOM_SPACE = 24;
+
+/** Every archived reply of one thread, under the thread's root when the comments list left it. */
+export function RepliesSheet() {
+  const insets = useSafeAreaInsets();
+  const { bvid, rpid, ownerMid } =
+    repliesSheetParams(useLocalSearchParams<{ bvid?: string; rpid?: string; ownerMid?: string }>());
+  const thread = getStashedThread(bvid, rpid);
+  const list = useReplies(bvid, rpid);
+
+  return (
+    <View className="flex-1 bg-bg">
+      <SheetHeader
+        title={COMMENTS_COPY.replies.title}
+        subtitle={thread !== undefined ? replyCountLabel(thread.replyCount) : undefined}
+      />
+      <FlatList
+        style={{ flex: 1 }}
+        data={list.items}
+        keyExtractor={(reply) => String(reply.rpid)}
+        renderItem={({ item }) => (
+          <View className="border-b border-line py-3" style={{ paddingLeft: 28, paddingRight: 12 }}>
+            <CommentItem comment={item} ownerMid={ownerMid} compact />
+          </View>
+        )}
+        ListHeaderComponent={
+          thread !== undefined ? (
+            <View className="border-b border-line bg-sunken p-4" testID="replies-thread-root">
+              <CommentItem comment={thread} ownerMid={ownerMid} />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          <ListPlaceholder
+            state={list}
+            errorText={COMMENTS_COPY.replies.loadFailed}
+            emptyText={COMMENTS_COPY.replies.empty}
+          />
+        }
+        ListFooterComponent={
+          <SheetListFooter view={repliesFooterView(list.footer)} onLoadMore={list.loadMore} />
+        }
+        onEndReached={list.onEndReached}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
+      />
+    </View>
+  );
+}
