@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, ScrollView } from 'react-native';
 
 import type { CommentPicture } from '@/foundation/api/records';
+import { useColors } from '@/foundation/theme/colors';
 import { UpstreamImage } from '@/foundation/ui/UpstreamImage';
 import {
   PICTURE_LABELS,
@@ -10,10 +11,12 @@ import {
   viewerHref,
 } from '@/video/comments/commentItemView';
 
-const TILE_STYLE = { borderRadius: PICTURE_TILE.radius } as const;
-
 /** A comment's pictures: one shaped tile, or a row of square tiles; each opens the viewer. */
 export function Pictures({ pictures }: { pictures: CommentPicture[] }) {
+  const colors = useColors();
+  // The tile's border is given inline: on the web a class beside the inline size would be
+  // merged into the compiled style and rejected.
+  const tileStyle = { borderRadius: PICTURE_TILE.radius, borderWidth: 1, borderColor: colors.line };
   const open = (index: number) => router.push(viewerHref(pictures, index));
   if (pictures.length === 1) {
     const size = singlePictureSize(pictures[0]);
@@ -30,8 +33,7 @@ export function Pictures({ pictures }: { pictures: CommentPicture[] }) {
           height={size.height}
           contentFit="cover"
           cachePolicy="memory-disk"
-          className="border border-line"
-          style={TILE_STYLE}
+          style={tileStyle}
         />
       </Pressable>
     );
@@ -56,8 +58,7 @@ export function Pictures({ pictures }: { pictures: CommentPicture[] }) {
             crop
             contentFit="cover"
             cachePolicy="memory-disk"
-            className="border border-line"
-            style={TILE_STYLE}
+            style={tileStyle}
           />
         </Pressable>
       ))}

@@ -30,6 +30,11 @@ export interface PlayerProps extends PlayerCoreProps {
   slots?: PlayerSlots;
 }
 
+// A browser's video element is not stretched by its insets alone: it also needs the full size.
+const VIDEO_FILL = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
+}).fill;
+
 /**
  * The archived video's player. It fills the box its parent gives it, on black, and clips what
  * it draws; the spinner, the codec notice and the error overlay stand above the places of the
@@ -48,7 +53,7 @@ export function Player({ slots = {}, ...props }: PlayerProps) {
       <VideoView
         ref={viewRef}
         player={core.player}
-        style={StyleSheet.absoluteFill}
+        style={VIDEO_FILL}
         nativeControls={false}
         contentFit="contain"
         allowsPictureInPicture
