@@ -50,7 +50,7 @@ export const JOB_COPY = {
   backgroundNote: '离开本页也会在后台继续。',
 } as const;
 
-/** The row of `SUBMISSION_STATUS` for a status the app knows exactly, else the fallback spec. */
+/** The row of `SUBMISSION_STATUS` for a status the app knows exactly, else the fallback row. */
 export function submissionStatusSpec(status: unknown): SubmissionStatusSpec {
   return isOneOf(status, SUBMISSION_STATUSES) ? SUBMISSION_STATUS[status] : FALLBACK_STATUS_SPEC;
 }

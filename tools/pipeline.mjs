@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { E2E_ORIGIN } from './buildSettings.mjs';
 import { ensurePackages } from './packages.mjs';
 
-function run(title, command, args, env = {}) {
+// The browser tests run last, and their runner's summary stays the last thing printed.
+function run(title, command, args, env = {}, { last = false } = {}) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -12,7 +13,7 @@ function run(title, command, args, env = {}) {
     console.error(`✖ ${title} failed (exit ${result.status ?? result.signal})`);
     process.exit(result.status || 1);
   }
-  console.log(`✔ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (!last) console.log(`✔ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
 ensurePackages();
@@ -27,4 +28,4 @@ run('unit and component tests', 'npx', ['jest', '--ci']);
 run('sample archive contract', 'node', ['--test', 'tools/sample-archive/']);
 run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'], build);
 run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], build);
-run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/'], build);
+run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/'], build, { last: true });
