@@ -53,7 +53,11 @@ export function SheetVideoGrid({ list, copy }: SheetVideoGridProps) {
       onEndReached={list.onEndReached}
       onEndReachedThreshold={SHEET_GRID.endReachedThreshold}
       ListEmptyComponent={
-        <ListPlaceholder state={list} errorText={STATUS_LABELS.loadFailed} empty={<NoArchives copy={copy} />} />
+        <ListPlaceholder
+          state={list}
+          errorText={STATUS_LABELS.loadFailed}
+          empty={<NoArchives copy={copy} />}
+        />
       }
       ListFooterComponent={
         list.footer === 'none' ? null : <ListFooter footer={list.footer} onRetry={list.loadMore} />
@@ -81,7 +85,11 @@ function NoArchives({ copy }: { copy: SheetListCopy }) {
 
 function CardRow({ row, cardWidth }: { row: SheetGridRow; cardWidth: number }) {
   return (
-    <View className="flex-row" testID="sheet-card-row" style={{ gap: SHEET_GRID.columnGap, paddingHorizontal: SHEET_GRID.sideInset }}>
+    <View
+      className="flex-row"
+      testID="sheet-card-row"
+      style={{ gap: SHEET_GRID.columnGap, paddingHorizontal: SHEET_GRID.sideInset }}
+    >
       {row.videos.map((video) => (
         <SheetVideoCard key={video.bvid} item={video} width={cardWidth} />
       ))}

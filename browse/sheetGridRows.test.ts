@@ -16,7 +16,13 @@ describe('sheetGridRows', () => {
     [1, [['BV0']]],
     [2, [['BV0', 'BV1']]],
     [3, [['BV0', 'BV1'], ['BV2']]],
-    [4, [['BV0', 'BV1'], ['BV2', 'BV3']]],
+    [
+      4,
+      [
+        ['BV0', 'BV1'],
+        ['BV2', 'BV3'],
+      ],
+    ],
     [5, [['BV0', 'BV1'], ['BV2', 'BV3'], ['BV4']]],
   ])('takes %i videos two by two in order', (count, expected) => {
     const items = Array.from({ length: count }, (_, i) => video(`BV${i}`));

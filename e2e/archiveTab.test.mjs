@@ -30,7 +30,9 @@ const STORED = {
   submissions: JSON.stringify({
     entries: [
       entry('BV1TwoParts1', 'done', '两个分P的测试视频'),
-      entry('BV1FailJob01', 'failed', '下载失败的视频', { error: 'download failed: upstream answered HTTP 412 (request blocked)' }),
+      entry('BV1FailJob01', 'failed', '下载失败的视频', {
+        error: 'download failed: upstream answered HTTP 412 (request blocked)',
+      }),
     ],
   }),
 };

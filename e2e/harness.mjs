@@ -22,7 +22,9 @@ function chromiumPath() {
 
 export async function startApp() {
   if (!existsSync(join(WEB_DIST, 'index.html'))) {
-    throw new Error(`no web export in ${WEB_DIST}: run the web export with EXPO_PUBLIC_ARCHIVE_ORIGIN=${E2E_ORIGIN}`);
+    throw new Error(
+      `no web export in ${WEB_DIST}: run the web export with EXPO_PUBLIC_ARCHIVE_ORIGIN=${E2E_ORIGIN}`,
+    );
   }
   mkdirSync(SCREENSHOTS, { recursive: true });
   const server = await startSampleArchive({ port: E2E_PORT, staticDir: WEB_DIST });
@@ -30,7 +32,11 @@ export async function startApp() {
 
   /** A fresh phone-sized page; `storage` is written to localStorage before the app loads. */
   async function openPage(path = '/', { storage = {}, colorScheme = 'light' } = {}) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, colorScheme, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      colorScheme,
+      locale: 'zh-CN',
+    });
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -28,7 +28,10 @@ const watched = (bvid, title, hoursAgo, part = 1) => ({
 
 const STORED = {
   history: JSON.stringify({
-    entries: [watched('BV1TwoParts1', '今天看的视频', 0, 2), watched('BV1Comments1', '很久以前看的视频', 24 * 30)],
+    entries: [
+      watched('BV1TwoParts1', '今天看的视频', 0, 2),
+      watched('BV1Comments1', '很久以前看的视频', 24 * 30),
+    ],
   }),
 };
 

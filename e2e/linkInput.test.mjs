@@ -27,7 +27,11 @@ async function submitOnArchiveTab(text) {
 describe('link input on the archive tab', () => {
   for (const [what, text, bvid] of [
     ['a bare BV id', 'BV1TwoParts1', 'BV1TwoParts1'],
-    ['a share text with Chinese around a link', '【怀旧】老动画合集 https://www.bilibili.com/video/BV1Comments1/?share_source=copy 快来看', 'BV1Comments1'],
+    [
+      'a share text with Chinese around a link',
+      '【怀旧】老动画合集 https://www.bilibili.com/video/BV1Comments1/?share_source=copy 快来看',
+      'BV1Comments1',
+    ],
   ]) {
     it(`opens the video route for ${what} without asking the server`, async () => {
       const { page, context } = await submitOnArchiveTab(text);
@@ -43,13 +47,20 @@ describe('link input on the archive tab', () => {
     await page.waitForURL('**/v/BV1TwoParts1');
     const { requests } = await app.control('requests?match=resolve');
     assert.equal(requests.length, 1);
-    assert.equal(requests[0].path, `/api/vostrel/archive-video/resolve?url=${encodeURIComponent('https://b23.tv/a1B2c3D')}`);
+    assert.equal(
+      requests[0].path,
+      `/api/vostrel/archive-video/resolve?url=${encodeURIComponent('https://b23.tv/a1B2c3D')}`,
+    );
     await context.close();
   });
 
   for (const [what, text, message] of [
     ['text without a link', '随便写点什么', '请粘贴完整的哔哩哔哩视频链接'],
-    ['a short link the server does not know', 'https://b23.tv/zzzzzzz', '无法识别该链接，请确认是有效的哔哩哔哩视频地址'],
+    [
+      'a short link the server does not know',
+      'https://b23.tv/zzzzzzz',
+      '无法识别该链接，请确认是有效的哔哩哔哩视频地址',
+    ],
     ['a short link the server fails on', 'https://b23.tv/Boom502', '解析链接时出错，请稍后再试'],
   ]) {
     it(`shows the error line for ${what} and stays on the tab`, async () => {

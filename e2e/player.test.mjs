@@ -20,11 +20,18 @@ describe('archived-video page', () => {
     const { page, context, errors } = await app.openPage('/v/BV1TwoParts1?p=2');
     const video = page.locator('video');
     await video.waitFor({ state: 'attached' });
-    await page.waitForFunction(() => {
-      const element = document.querySelector('video');
-      return element !== null && element.currentTime > 1.2;
-    }, undefined, { timeout: 15_000 });
-    assert.match(await video.evaluate((element) => element.currentSrc), /\/api\/vostrel\/archive-video\/file\//);
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('video');
+        return element !== null && element.currentTime > 1.2;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.match(
+      await video.evaluate((element) => element.currentSrc),
+      /\/api\/vostrel\/archive-video\/file\//,
+    );
     await page.screenshot({ path: join(SCREENSHOTS, 'player.png') });
 
     await page.waitForFunction(() => localStorage.getItem('history')?.includes('BV1TwoParts1'), undefined, {

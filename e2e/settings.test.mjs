@@ -49,4 +49,3 @@ describe('settings tab', () => {
     await context.close();
   });
 });
-

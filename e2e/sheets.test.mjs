@@ -21,7 +21,10 @@ describe('tag and uploader sheets', () => {
     await page.getByText('55 个存档').waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'tag-sheet.png') });
     const { requests } = await app.control('requests?match=tagged');
-    assert.equal(requests[0].path, `/api/vostrel/archive-video/tagged?tag=${encodeURIComponent('怀旧')}&limit=24&p=1`);
+    assert.equal(
+      requests[0].path,
+      `/api/vostrel/archive-video/tagged?tag=${encodeURIComponent('怀旧')}&limit=24&p=1`,
+    );
     await page.getByRole('link').first().click();
     await page.waitForURL('**/v/BV**');
     assert.deepEqual(errors, []);

@@ -2,7 +2,16 @@
 // tab bar shows over cold loads in headless Chromium, for this app and for a blank expo-router
 // app with the same versions (the floor of this stack).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -19,11 +28,15 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 const version = (name) => pkg.dependencies[name] ?? pkg.devDependencies[name];
 
 function exportApp(dir, platform, out) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_ARCHIVE_ORIGIN: ORIGIN, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_ARCHIVE_ORIGIN: ORIGIN, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`${platform} export failed in ${dir}`);
 }
 
@@ -38,28 +51,67 @@ function bytesOf(dir, test) {
 
 function blankApp() {
   const dir = mkdtempSync(join(tmpdir(), 'blank-router-'));
-  const deps = ['expo', 'expo-router', 'react', 'react-dom', 'react-native', 'react-native-web', 'react-native-screens',
-    'react-native-safe-area-context', '@expo/metro-runtime', 'expo-linking', 'expo-constants', 'expo-status-bar'];
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({
-    name: 'blank-router', private: true, main: 'expo-router/entry',
-    dependencies: Object.fromEntries(deps.map((name) => [name, version(name)])),
-  }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' }, plugins: ['expo-router'] } }));
+  const deps = [
+    'expo',
+    'expo-router',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    'react-native-screens',
+    'react-native-safe-area-context',
+    '@expo/metro-runtime',
+    'expo-linking',
+    'expo-constants',
+    'expo-status-bar',
+  ];
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({
+      name: 'blank-router',
+      private: true,
+      main: 'expo-router/entry',
+      dependencies: Object.fromEntries(deps.map((name) => [name, version(name)])),
+    }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { output: 'single' }, plugins: ['expo-router'] },
+    }),
+  );
   mkdirSync(join(dir, 'app', '(tabs)'), { recursive: true });
-  writeFileSync(join(dir, 'app', '_layout.tsx'), "import { Stack } from 'expo-router';\nexport default function L() { return <Stack screenOptions={{ headerShown: false }} />; }\n");
+  writeFileSync(
+    join(dir, 'app', '_layout.tsx'),
+    "import { Stack } from 'expo-router';\nexport default function L() { return <Stack screenOptions={{ headerShown: false }} />; }\n",
+  );
   const triggers = ['index', 'archive', 'history', 'settings']
-    .map((name) => `<NativeTabs.Trigger name="${name}"><NativeTabs.Trigger.Label>${name}</NativeTabs.Trigger.Label></NativeTabs.Trigger>`)
+    .map(
+      (name) =>
+        `<NativeTabs.Trigger name="${name}"><NativeTabs.Trigger.Label>${name}</NativeTabs.Trigger.Label></NativeTabs.Trigger>`,
+    )
     .join('');
-  writeFileSync(join(dir, 'app', '(tabs)', '_layout.tsx'), `import { NativeTabs } from 'expo-router/unstable-native-tabs';\nexport default function T() { return <NativeTabs>${triggers}</NativeTabs>; }\n`);
+  writeFileSync(
+    join(dir, 'app', '(tabs)', '_layout.tsx'),
+    `import { NativeTabs } from 'expo-router/unstable-native-tabs';\nexport default function T() { return <NativeTabs>${triggers}</NativeTabs>; }\n`,
+  );
   for (const name of ['index', 'archive', 'history', 'settings']) {
-    writeFileSync(join(dir, 'app', '(tabs)', `${name}.tsx`), `import { Text } from 'react-native';\nexport default function S() { return <Text>${name}</Text>; }\n`);
+    writeFileSync(
+      join(dir, 'app', '(tabs)', `${name}.tsx`),
+      `import { Text } from 'react-native';\nexport default function S() { return <Text>${name}</Text>; }\n`,
+    );
   }
   console.log(`▶ installing a blank expo-router app in ${dir}`);
   execFileSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
   return dir;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+};
 
 function serveStatic(dir, port) {
   const server = createServer((request, response) => {
@@ -99,10 +151,14 @@ const isJs = (path) => path.endsWith('.js');
 const isHbc = (path) => path.endsWith('.hbc');
 const sizes = {
   app: { web: bytesOf(appWeb, isJs), android: bytesOf(appAndroid, isHbc) },
-  blank: { web: bytesOf(join(blank, 'dist-web'), isJs), android: bytesOf(join(blank, 'dist-android'), isHbc) },
+  blank: {
+    web: bytesOf(join(blank, 'dist-web'), isJs),
+    android: bytesOf(join(blank, 'dist-android'), isHbc),
+  },
 };
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, headless: true });
 const archive = await startSampleArchive({ port: PORT, staticDir: appWeb });
 const appMs = await medianTabBarMs(browser, archive.origin);
@@ -115,6 +171,12 @@ await browser.close();
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 console.log(`\n| | this app | blank expo-router | ratio |\n|---|---|---|---|`);
-console.log(`| web bundle (JS) | ${kb(sizes.app.web)} | ${kb(sizes.blank.web)} | ${ratio(sizes.app.web, sizes.blank.web)} |`);
-console.log(`| Android Hermes bundle | ${kb(sizes.app.android)} | ${kb(sizes.blank.android)} | ${ratio(sizes.app.android, sizes.blank.android)} |`);
-console.log(`| tab bar visible, median of ${LOADS} cold loads | ${appMs.toFixed(0)} ms | ${blankMs.toFixed(0)} ms | ${ratio(appMs, blankMs)} |`);
+console.log(
+  `| web bundle (JS) | ${kb(sizes.app.web)} | ${kb(sizes.blank.web)} | ${ratio(sizes.app.web, sizes.blank.web)} |`,
+);
+console.log(
+  `| Android Hermes bundle | ${kb(sizes.app.android)} | ${kb(sizes.blank.android)} | ${ratio(sizes.app.android, sizes.blank.android)} |`,
+);
+console.log(
+  `| tab bar visible, median of ${LOADS} cold loads | ${appMs.toFixed(0)} ms | ${blankMs.toFixed(0)} ms | ${ratio(appMs, blankMs)} |`,
+);

@@ -21,11 +21,28 @@ ensurePackages();
 const build = { EXPO_PUBLIC_ARCHIVE_ORIGIN: E2E_ORIGIN, EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 run('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json'], build);
-run('styling types', 'npx', ['uniwind', 'generate-artifacts', '--css', './global.css', '--dts', './uniwind-types.d.ts']);
+run('styling types', 'npx', [
+  'uniwind',
+  'generate-artifacts',
+  '--css',
+  './global.css',
+  '--dts',
+  './uniwind-types.d.ts',
+]);
 run('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 run('sample archive contract', 'node', ['--test', 'tools/sample-archive/']);
-run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'], build);
-run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], build);
+run(
+  'android export',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear'],
+  build,
+);
+run(
+  'web export',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+  build,
+);
 run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/'], build, { last: true });

@@ -7,10 +7,14 @@ import { ensurePackages } from './packages.mjs';
 ensurePackages();
 
 console.log(`▶ web export against ${START_ORIGIN}`);
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', START_DIST, '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_ARCHIVE_ORIGIN: START_ORIGIN, EXPO_NO_TELEMETRY: '1' },
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', START_DIST, '--clear'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_ARCHIVE_ORIGIN: START_ORIGIN, EXPO_NO_TELEMETRY: '1' },
+  },
+);
 if (exported.status !== 0) process.exit(exported.status || 1);
 
 const { startSampleArchive } = await import('./sample-archive/server.mjs');

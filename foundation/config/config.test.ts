@@ -104,11 +104,7 @@ describe('small rules', () => {
   it('subtitleOptions puts the off option first and falls back to the lang', () => {
     expect(subtitleOptions([])).toEqual([{ value: 'off', label: '关闭' }]);
     expect(
-      subtitleOptions([
-        { lang: 'zh-CN', label: '中文' },
-        { lang: 'en', label: '' },
-        { lang: 'ja' },
-      ]),
+      subtitleOptions([{ lang: 'zh-CN', label: '中文' }, { lang: 'en', label: '' }, { lang: 'ja' }]),
     ).toEqual([
       { value: 'off', label: '关闭' },
       { value: 'zh-CN', label: '中文' },

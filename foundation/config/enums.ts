@@ -20,7 +20,11 @@ export type CommentSort = (typeof COMMENT_SORT_VALUES)[number];
 
 export const COMMENTS_STATUSES = ['pending', 'ok', 'closed'] as const;
 
-export const KEYFERRY_REFUSAL_REASONS = ['keyferry_invalid', 'keyferry_banned', 'keyferry_unavailable'] as const;
+export const KEYFERRY_REFUSAL_REASONS = [
+  'keyferry_invalid',
+  'keyferry_banned',
+  'keyferry_unavailable',
+] as const;
 export type KeyferryRefusalReason = (typeof KEYFERRY_REFUSAL_REASONS)[number];
 
 /** Whether the list holds the value itself (same value and type: 1 never equals "1"). */

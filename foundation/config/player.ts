@@ -43,7 +43,9 @@ export interface SubtitleOption {
   label: string;
 }
 
-export function subtitleOptions(tracks: readonly { lang: string; label?: string | null }[]): SubtitleOption[] {
+export function subtitleOptions(
+  tracks: readonly { lang: string; label?: string | null }[],
+): SubtitleOption[] {
   return [
     { value: SUBTITLES_OFF, label: PLAYER_TEXT.menu.off },
     ...tracks.map((track) => ({ value: track.lang, label: track.label ? track.label : track.lang })),

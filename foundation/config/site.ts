@@ -21,10 +21,20 @@ export function checkArchiveOrigin(value: string | undefined): { origin: string 
   const secure = url.protocol === 'https:';
   const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
   if (!secure && !loopback) {
-    return { refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN must be https (http only on 127.0.0.1 or localhost): ${text}` };
+    return {
+      refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN must be https (http only on 127.0.0.1 or localhost): ${text}`,
+    };
   }
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
-    return { refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN must be an origin without path, query or credentials: ${text}` };
+  if (
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    return {
+      refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN must be an origin without path, query or credentials: ${text}`,
+    };
   }
   return { origin: url.origin };
 }
@@ -49,7 +59,10 @@ export const SITE = {
   name: 'Quillane Orvex',
   tagline: '现实中的时间不能倒流，但在隙渊™可以',
   dmcaEmail: setting(process.env.EXPO_PUBLIC_DMCA_EMAIL, 'dmca@quillane-orvex.org'),
-  keyferryGuideUrl: setting(process.env.EXPO_PUBLIC_KEYFERRY_GUIDE_URL, 'https://www.quillane.com/keyferry/guide'),
+  keyferryGuideUrl: setting(
+    process.env.EXPO_PUBLIC_KEYFERRY_GUIDE_URL,
+    'https://www.quillane.com/keyferry/guide',
+  ),
 } as const;
 
 /** The video site: its domain (bare or with the www and m prefixes), the short-link host and the image host. */

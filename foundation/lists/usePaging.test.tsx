@@ -4,7 +4,6 @@ import { cursorPageKeys, numberedPageKeys, tagPageKey, commentsPageKey } from '@
 import { usePaging, type PagingOptions } from '@/foundation/lists/usePaging';
 import { renderHookWithProviders } from '@/test-utils/renderWithProviders';
 
-
 interface Video {
   bvid: string;
   title: string;

@@ -87,7 +87,11 @@ describe('Store.hydrate', () => {
     ['a number leaves the defaults', '42', DEFAULTS],
     ['a stored list is not a record', '[1,2]', DEFAULTS],
     ['a stored text is not a record', '"dark"', DEFAULTS],
-    ['a list field stored as null keeps its default list', '{"entries":null,"theme":"light"}', { ...DEFAULTS, theme: 'light' }],
+    [
+      'a list field stored as null keeps its default list',
+      '{"entries":null,"theme":"light"}',
+      { ...DEFAULTS, theme: 'light' },
+    ],
     ['a list field stored as a record keeps its default list', '{"entries":{"0":1}}', DEFAULTS],
     ['a stored list replaces the default list', '{"entries":[3]}', { ...DEFAULTS, entries: [3] }],
   ])('%s', async (_case, text, expected) => {

@@ -75,7 +75,11 @@ export const DEFAULT_PREFS: Prefs = {
 export const prefsStore = createStore<Prefs>('prefs', DEFAULT_PREFS);
 export const historyStore = createStore<{ entries: HistoryEntry[] }>('history', { entries: [] });
 export const submissionsStore = createStore<{ entries: SubmissionEntry[] }>('submissions', { entries: [] });
-export const keyferryStore = createStore<KeyferryKeyring>('keyferry', { active: '', entries: [] }, secureStorage);
+export const keyferryStore = createStore<KeyferryKeyring>(
+  'keyferry',
+  { active: '', entries: [] },
+  secureStorage,
+);
 export const appUpdateStore = createStore<AppUpdateState>('appUpdate', {
   checkedAt: 0,
   latest: null,

@@ -20,4 +20,3 @@ export function routerThemeOf(scheme: ColorScheme, colors: Palette): RouterTheme
     },
   };
 }
-

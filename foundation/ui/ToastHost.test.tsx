@@ -5,7 +5,6 @@ import { TOAST_HIDE_MS, toast } from '@/foundation/ui/toast';
 import { ToastHost } from '@/foundation/ui/ToastHost';
 import { TEST_SAFE_AREA, renderWithProviders } from '@/test-utils/renderWithProviders';
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

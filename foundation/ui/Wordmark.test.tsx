@@ -14,6 +14,9 @@ describe('Wordmark', () => {
 
   it('writes the site name beside the logo', () => {
     render(<Wordmark />);
-    expect(screen.getByText('Quillane Orvex').props.style).toMatchObject({ fontSize: 28 * 0.86, lineHeight: 28 });
+    expect(screen.getByText('Quillane Orvex').props.style).toMatchObject({
+      fontSize: 28 * 0.86,
+      lineHeight: 28,
+    });
   });
 });

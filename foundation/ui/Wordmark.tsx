@@ -16,7 +16,11 @@ export function Wordmark({ size = 28 }: { size?: number }) {
       <Logo size={metrics.logo} />
       <Text
         className="font-logo text-fg"
-        style={{ fontSize: metrics.fontSize, lineHeight: metrics.lineHeight, letterSpacing: metrics.letterSpacing }}
+        style={{
+          fontSize: metrics.fontSize,
+          lineHeight: metrics.lineHeight,
+          letterSpacing: metrics.letterSpacing,
+        }}
       >
         {WORDMARK.text}
       </Text>

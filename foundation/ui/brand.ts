@@ -14,6 +14,16 @@ export const MASCOT = {
 } as const;
 
 export const FOOTER_MOTTOS = {
-  above: ['Keep what the feed forgets', 'NOTHING GOES QUIETLY', 'Every frame deserves a second life', 'Saved before it fades'],
-  below: ['奎兰替你记住每一个将要消失的画面', '删除只是上游的事，存档是我们的事', '在时间的缝隙里，留住喜欢的视频', '看过的、错过的，都还在这里'],
+  above: [
+    'Keep what the feed forgets',
+    'NOTHING GOES QUIETLY',
+    'Every frame deserves a second life',
+    'Saved before it fades',
+  ],
+  below: [
+    '奎兰替你记住每一个将要消失的画面',
+    '删除只是上游的事，存档是我们的事',
+    '在时间的缝隙里，留住喜欢的视频',
+    '看过的、错过的，都还在这里',
+  ],
 } as const;

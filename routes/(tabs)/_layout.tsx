@@ -25,7 +25,10 @@ export default function TabsLayout() {
       </NativeTabs.Trigger>
       <NativeTabs.Trigger name="archive">
         <NativeTabs.Trigger.Label>{ROUTE_TITLES.archive}</NativeTabs.Trigger.Label>
-        <NativeTabs.Trigger.Icon sf={{ default: 'archivebox', selected: 'archivebox.fill' }} md="inventory_2" />
+        <NativeTabs.Trigger.Icon
+          sf={{ default: 'archivebox', selected: 'archivebox.fill' }}
+          md="inventory_2"
+        />
       </NativeTabs.Trigger>
       <NativeTabs.Trigger name="history">
         <NativeTabs.Trigger.Label>{HISTORY_TITLE}</NativeTabs.Trigger.Label>
