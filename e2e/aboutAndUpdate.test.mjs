@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { SCREENSHOTS, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.stop();
+});
+
+const RELEASE = {
+  version: '1.4.0',
+  versionCode: 140,
+  size: 24_117_248,
+  url: 'https://downloads.example/quillane-orvex-1.4.0.apk',
+  notes: ['新增评论存档的排序', '修复了历史记录偶尔重复的问题'],
+  publishedAt: '2026-11-18T08:00:00+08:00',
+};
+
+describe('about and update pages', () => {
+  it('shows the About page with the archive’s counts', async () => {
+    const { page, context, errors } = await app.openPage('/settings/about');
+    await page.getByText('Codename: Vostrel').waitFor();
+    await page.getByText('84', { exact: true }).first().waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'about.png'), fullPage: true });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offers a stored newer release in the update sheet', async () => {
+    const storage = {
+      appUpdate: JSON.stringify({ checkedAt: Date.now(), latest: RELEASE, skippedVersionCode: 0 }),
+    };
+    const { page, context } = await app.openPage('/app-update', { storage });
+    await page.getByText('发现新版本').waitFor();
+    await page.getByText('新增评论存档的排序').waitFor();
+    await page.getByRole('button', { name: '下载更新' }).waitFor();
+    await page.screenshot({ path: join(SCREENSHOTS, 'app-update.png') });
+    await context.close();
+  });
+
+  it('lists the changelog', async () => {
+    const { page, context } = await app.openPage('/settings/changelog');
+    await page.getByRole('button', { name: '前往设置' }).first().click();
+    await page.waitForURL('**/settings/keyferry');
+    await context.close();
+  });
+});
