@@ -25,7 +25,7 @@ describe('about and update pages', () => {
   it('shows the About page with the archive’s counts', async () => {
     const { page, context, errors } = await app.openPage('/settings/about');
     await page.getByText('Codename: Vostrel').waitFor();
-    await page.getByText('84', { exact: true }).first().waitFor();
+    await page.getByText('84', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'about.png'), fullPage: true });
     assert.deepEqual(errors, []);
     await context.close();
