@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { alphaHex, BALL_BACKGROUND, COVER_DISSOLVE_MS, type BallBox } from '@/browse/crystalHeroRules';
 import { useSvgId } from '@/browse/useSvgId';
-import { archiveFileUrl } from '@/foundation/actions/links';
+import { pictureFileUrl } from '@/foundation/actions/links';
 import { CRYSTAL_LAYERS, CRYSTAL_TINT, type CrystalVision } from '@/foundation/lists/visions';
 import { useColors, useColorScheme } from '@/foundation/theme/colors';
 
@@ -65,7 +65,7 @@ export function CrystalBall({ box, vision }: { box: BallBox; vision: CrystalVisi
     >
       {vision !== undefined && vision.coverKey !== '' ? (
         <Image
-          source={archiveFileUrl(vision.coverKey)}
+          source={pictureFileUrl(vision.coverKey)}
           style={{ width: d, height: d }}
           contentFit="cover"
           cachePolicy="memory-disk"

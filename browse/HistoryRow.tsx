@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { historyRowView } from '@/browse/historyRowView';
-import { archiveFileUrl } from '@/foundation/actions/links';
+import { pictureFileUrl } from '@/foundation/actions/links';
 import { videoHref } from '@/foundation/actions/navigation';
 import type { HistoryEntry } from '@/foundation/store/stores';
 import { Icon } from '@/foundation/ui/Icon';
@@ -43,7 +43,7 @@ export function HistoryRow({ entry, fg3, onPressIn, opensOnPress }: HistoryRowPr
       <View className="overflow-hidden rounded-lg bg-fill-2" style={THUMB}>
         {entry.coverKey ? (
           <Image
-            source={archiveFileUrl(entry.coverKey)}
+            source={pictureFileUrl(entry.coverKey)}
             style={THUMB}
             contentFit="cover"
             cachePolicy="memory-disk"

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { archiveFileUrl } from '@/foundation/actions/links';
+import { archiveFileUrl, pictureFileUrl } from '@/foundation/actions/links';
 import { shareVideo } from '@/foundation/actions/share';
 import type { VideoMeta } from '@/foundation/api/records';
 import { useStore } from '@/foundation/store/useStore';
@@ -77,7 +77,7 @@ export function ArchivedVideo({ meta, initialPart, startAt }: ArchivedVideoProps
 
   const shown = resolvePart(parts, selected) ?? parts[0];
   const landscape = isLandscapePart(shown);
-  const cover = meta.coverKey ? archiveFileUrl(meta.coverKey) : undefined;
+  const cover = (meta.coverKey && pictureFileUrl(meta.coverKey)) || undefined;
 
   const exitFullscreen = useCallback(() => setFullscreen(false), []);
   useFullscreenScreen({ fullscreen, landscape, inPreview, onExit: exitFullscreen });

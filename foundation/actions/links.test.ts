@@ -4,6 +4,7 @@ import {
   bilibiliAvUrl,
   bilibiliVideoUrl,
   coverKeyOf,
+  pictureFileUrl,
   quillaneUserUrl,
   videoPath,
   videoUrl,
@@ -78,5 +79,16 @@ describe('site addresses', () => {
     ['1/../../admin', 'https://www.quillane.com/user/1%2F..%2F..%2Fadmin'],
   ])('user page of %p is %p', (uid, url) => {
     expect(quillaneUserUrl(uid)).toBe(url);
+  });
+});
+
+describe('pictureFileUrl', () => {
+  it.each([
+    ['BV1xx411c7mD/cover.jpg', 'https://archive.test/api/vostrel/archive-video/file/BV1xx411c7mD/cover.jpg'],
+    ['BV1xx411c7mD//cover.jpg', null],
+    ['../stats', null],
+    ['', null],
+  ])('of %p is %p, where a stored-file address would be refused', (key, url) => {
+    expect(pictureFileUrl(key)).toBe(url);
   });
 });

@@ -1,7 +1,7 @@
 // Every address the app builds. Ids reach these from routes and server records, so each
 // is put into its path as an encoded segment: a valid BV id or number is unchanged, and a
 // hostile id cannot climb out of its place in the path.
-import { fileKeyPath, pathSegment } from '@/foundation/api/pathSegments';
+import { fileKeyPath, pathSegment, PathValueError } from '@/foundation/api/pathSegments';
 import { absoluteUrl, API_PROXY_PATH, COMPANION_SITE, VIDEO_SITE } from '@/foundation/config/site';
 
 /** "?p=" for a whole part number above 1; the first part is the page itself. */
@@ -22,6 +22,19 @@ export function videoUrl(bvid: string, part?: number): string {
 /** A stored video file, cover or subtitle file; the key's "/" stay between its segments. */
 export function archiveFileUrl(key: string): string {
   return absoluteUrl(`${API_PROXY_PATH}/archive-video/file/${fileKeyPath(key)}`);
+}
+
+/**
+ * The same address for a picture, or null for a key that would be refused: a malformed key
+ * in a record then shows no cover instead of failing the whole screen that draws it.
+ */
+export function pictureFileUrl(key: string): string | null {
+  try {
+    return archiveFileUrl(key);
+  } catch (error) {
+    if (error instanceof PathValueError) return null;
+    throw error;
+  }
 }
 
 /** The file key of a video's stored cover. */

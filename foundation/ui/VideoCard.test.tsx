@@ -107,6 +107,11 @@ describe('VideoCard', () => {
     expect(screen.getByText('无封面')).toBeTruthy();
   });
 
+  it('still draws a card whose cover key the file store would refuse', () => {
+    showCard({ ...LIVE, coverKey: 'BV1xx411c7mD/../stats' });
+    expect(screen.getByText('旧时光')).toBeTruthy();
+  });
+
   it('without a view count shows no views label', () => {
     showCard({ ...LIVE, viewCount: undefined });
     expect(screen.queryByText(/观看/)).toBeNull();

@@ -6,7 +6,7 @@ import { Platform, Text, View } from 'react-native';
 
 import { copyBvid } from '@/foundation/actions/clipboard';
 import { haptics } from '@/foundation/actions/haptics';
-import { archiveFileUrl, bilibiliVideoUrl } from '@/foundation/actions/links';
+import { bilibiliVideoUrl, pictureFileUrl } from '@/foundation/actions/links';
 import { videoHref } from '@/foundation/actions/navigation';
 import { openExternal } from '@/foundation/actions/openUrl';
 import { shareVideo } from '@/foundation/actions/share';
@@ -73,7 +73,7 @@ export function VideoCard({ item, width }: VideoCardProps) {
     >
       {view.coverKey !== undefined ? (
         <Image
-          source={archiveFileUrl(view.coverKey)}
+          source={pictureFileUrl(view.coverKey)}
           style={{ width, height: layout.coverHeight }}
           contentFit="cover"
           transition={200}
