@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, startApp } from './harness.mjs';
+import { SCREENSHOTS, withApp } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.stop();
-});
+const app = withApp();
 
 const RELEASE = {
   version: '1.4.0',

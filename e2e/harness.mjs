@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { startSampleArchive } from '../tools/sample-archive/server.mjs';
@@ -69,4 +71,20 @@ export async function startApp() {
 export function rgbOf(hex) {
   const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
+}
+
+/**
+ * The app for one test file: started before its tests and stopped after them; with
+ * `resetEach`, the sample server forgets jobs, faults and its request log before each test.
+ */
+export function withApp({ resetEach = false } = {}) {
+  const app = {};
+  before(async () => {
+    Object.assign(app, await startApp());
+  });
+  after(async () => {
+    await app.stop?.();
+  });
+  if (resetEach) beforeEach(() => app.control('reset', { method: 'POST' }));
+  return app;
 }

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, startApp } from './harness.mjs';
+import { SCREENSHOTS, withApp } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.stop();
-});
-beforeEach(async () => {
-  await app.control('reset', { method: 'POST' });
-});
+const app = withApp({ resetEach: true });
 
 describe('sync-key settings', () => {
   it('adds a key the server validates, uses it, and never stores it in the browser', async () => {

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, startApp } from './harness.mjs';
+import { SCREENSHOTS, withApp } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.stop();
-});
-beforeEach(async () => {
-  await app.control('reset', { method: 'POST' });
-});
+const app = withApp({ resetEach: true });
 
 describe('archived-video page', () => {
   it('plays the part from the archive’s file store and writes the watch history', async () => {

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { rgbOf, SCREENSHOTS, startApp } from './harness.mjs';
+import { rgbOf, SCREENSHOTS, withApp } from './harness.mjs';
 
 // The settings screen is painted in the palette's `sunken` in light and `bg` in dark.
 const LIGHT_BG = '#f6f2f4';
 const DARK_BG = '#1d1218';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.stop();
-});
+const app = withApp();
 
 /** The background colour behind the settings screen's first group title. */
 function screenBackground(page) {

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { join } from 'node:path';
 
-import { rgbOf, SCREENSHOTS, startApp } from './harness.mjs';
+import { rgbOf, SCREENSHOTS, withApp } from './harness.mjs';
 
 const DARK_BG = '#1d1218';
 const LIGHT_BG = '#ffffff';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.stop();
-});
+const app = withApp();
 
 describe('start-up and navigation shell', () => {
   it('shows the four tabs in order', async () => {
