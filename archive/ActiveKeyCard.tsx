@@ -12,6 +12,7 @@ import type { SavedKey } from '@/foundation/store/stores';
 import { useColors } from '@/foundation/theme/colors';
 import { Avatar } from '@/foundation/ui/Avatar';
 import { Icon } from '@/foundation/ui/Icon';
+import type { IconName } from '@/foundation/ui/icons';
 import { IconButton } from '@/foundation/ui/IconButton';
 import { TONE_COLOR_KEY, TONE_TEXT } from '@/foundation/ui/tones';
 
@@ -31,6 +32,11 @@ export function ActiveKeyCard({ token, entry, verdict }: ActiveKeyCardProps) {
   const recheck = () => {
     appCache.mutate(keyferryKey(token)).catch(() => {});
   };
+  const actions: readonly { icon: IconName; iconSize: number; label: string; onPress: () => void }[] = [
+    { icon: 'copy', iconSize: 15, label: KEYFERRY_COPY.copyToken, onPress: copy },
+    { icon: 'refresh', iconSize: 15, label: KEYFERRY_COPY.refresh, onPress: recheck },
+    { icon: 'close', iconSize: 14, label: KEYFERRY_COPY.deactivate, onPress: deactivateKeyferry },
+  ];
   return (
     <Animated.View
       entering={FadeIn}
@@ -46,30 +52,17 @@ export function ActiveKeyCard({ token, entry, verdict }: ActiveKeyCardProps) {
           </Text>
           <Text className="font-mono text-[12px] text-fg-2">{view.uid}</Text>
         </View>
-        <IconButton
-          icon="copy"
-          iconSize={15}
-          size={34}
-          label={KEYFERRY_COPY.copyToken}
-          onPress={copy}
-          className="bg-fill-2"
-        />
-        <IconButton
-          icon="refresh"
-          iconSize={15}
-          size={34}
-          label={KEYFERRY_COPY.refresh}
-          onPress={recheck}
-          className="bg-fill-2"
-        />
-        <IconButton
-          icon="close"
-          iconSize={14}
-          size={34}
-          label={KEYFERRY_COPY.deactivate}
-          onPress={deactivateKeyferry}
-          className="bg-fill-2"
-        />
+        {actions.map((action) => (
+          <IconButton
+            key={action.icon}
+            icon={action.icon}
+            iconSize={action.iconSize}
+            size={34}
+            label={action.label}
+            onPress={action.onPress}
+            className="bg-fill-2"
+          />
+        ))}
       </View>
       <ActiveStatus verdict={verdict} />
     </Animated.View>
