@@ -45,3 +45,88 @@ describe('archived-video page', () => {
     await context.close();
   });
 });
+
+/** What the page's video element is doing, read straight from it. */
+function videoState(page) {
+  return page.evaluate(() => {
+    const element = document.querySelector('video');
+    return {
+      src: element.currentSrc,
+      paused: element.paused,
+      rate: element.playbackRate,
+      time: element.currentTime,
+      ready: element.readyState,
+    };
+  });
+}
+
+/** Waits until the video element has data of the given part's file. */
+function partLoaded(page, part) {
+  return page.waitForFunction(
+    (file) => {
+      const element = document.querySelector('video');
+      return element !== null && element.currentSrc.endsWith(file) && element.readyState >= 2;
+    },
+    `/p${part}.mp4`,
+    { timeout: 15_000 },
+  );
+}
+
+describe('the player with the stored preferences', () => {
+  it('loads paused with autoplay off, says so, and plays when the play button is pressed', async () => {
+    const { page, context, errors } = await app.openPage('/v/BV1TwoParts1', {
+      storage: { prefs: JSON.stringify({ autoplay: false }) },
+    });
+    const controls = page.getByTestId('player-controls');
+    const bottomPlay = page
+      .getByTestId('player-bottom-bar')
+      .getByRole('button', { name: '播放', exact: true });
+    await partLoaded(page, 1);
+    await bottomPlay.waitFor({ timeout: 10_000 });
+    assert.equal((await videoState(page)).paused, true);
+    // The centre button is the second play button of the controls.
+    assert.equal(await controls.getByRole('button', { name: '播放', exact: true }).count(), 2);
+    // Paused, the controls stay: they hide by themselves only while the video plays.
+    await page.waitForTimeout(3_600);
+    assert.equal(await controls.getByRole('button', { name: '播放', exact: true }).count(), 2);
+    await page.screenshot({ path: join(SCREENSHOTS, 'player-autoplay-off.png') });
+
+    await bottomPlay.click();
+    await page.getByTestId('player-bottom-bar').getByRole('button', { name: '暂停', exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('video').currentTime > 0.5, undefined, {
+      timeout: 10_000,
+    });
+    assert.equal((await videoState(page)).paused, false);
+
+    // The next part loads with autoplay off as well: paused, and the controls say so.
+    await page.getByText('下集：作曲家们').click();
+    await partLoaded(page, 2);
+    await bottomPlay.waitFor({ timeout: 10_000 });
+    assert.equal((await videoState(page)).paused, true);
+    assert.equal(await controls.getByRole('button', { name: '播放', exact: true }).count(), 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('plays at the stored rate from the first load and after a part switch', async () => {
+    const { page, context, errors } = await app.openPage('/v/BV1TwoParts1', {
+      storage: { prefs: JSON.stringify({ playbackRate: 1.5 }) },
+    });
+    await partLoaded(page, 1);
+    await page.waitForFunction(() => document.querySelector('video').playbackRate === 1.5, undefined, {
+      timeout: 5_000,
+    });
+    assert.equal(await page.getByRole('button', { name: '播放速度' }).innerText(), '1.5×');
+
+    await page.getByText('下集：作曲家们').click();
+    await partLoaded(page, 2);
+    await page.waitForFunction(() => document.querySelector('video').currentTime > 0.3, undefined, {
+      timeout: 10_000,
+    });
+    const state = await videoState(page);
+    assert.match(state.src, /\/p2\.mp4$/);
+    assert.equal(state.rate, 1.5);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

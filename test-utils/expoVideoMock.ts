@@ -39,6 +39,13 @@ export class MockVideoPlayer {
   staysActiveInBackground = false;
   /** When set, a new rate starts a paused player, as some platforms do. */
   rateStartsPlayback = false;
+  /**
+   * When set, a replaced source plays at the normal rate while the player still reports the
+   * rate it had, as the browser's player does.
+   */
+  replaceResetsRate = false;
+  /** The rate the video really plays at. */
+  playedRate = 1;
   released = false;
 
   private rate = 1;
@@ -54,6 +61,7 @@ export class MockVideoPlayer {
 
   set playbackRate(rate: number) {
     this.rate = rate;
+    this.playedRate = rate;
     if (this.rateStartsPlayback) this.setPlaying(true);
   }
 
@@ -68,6 +76,7 @@ export class MockVideoPlayer {
   });
   replaceAsync = jest.fn(async (source: MockVideoSource | string | null) => {
     this.source = source;
+    if (this.replaceResetsRate) this.playedRate = 1;
   });
   release = jest.fn(() => {
     this.released = true;
@@ -117,6 +126,11 @@ export class MockVideoPlayer {
       currentLiveTimestamp: null,
       currentOffsetFromLive: null,
     });
+  }
+
+  /** The video stops without a playing-change event, as the browser's reload of a source does. */
+  pauseSilently(): void {
+    this.playing = false;
   }
 
   emitPlayToEnd(currentTime = this.duration): void {

@@ -181,6 +181,25 @@ describe('Player sources', () => {
     expect(player.currentTime).toBe(30);
     expect(player.playing).toBe(false);
   });
+
+  it('shows itself paused when a load stopped the video without telling, and plays on the play action', () => {
+    const { player, rerenderWith } = renderPlayer({ autoplay: false });
+    const loadStoppingSilently = () => {
+      // The platform starts the video as it takes the source, then its reload stops it unannounced.
+      emit(() => player.play());
+      player.pauseSilently();
+      emit(() => player.emitSourceLoad(100, [AVC]));
+    };
+    loadStoppingSilently();
+    expect(core.playing).toBe(false);
+    act(() => core.togglePlay());
+    expect(player.playing).toBe(true);
+    expect(core.playing).toBe(true);
+
+    rerenderWith({ source: { ...SOURCE, uri: 'https://archive.test/files/p2.mp4' } });
+    loadStoppingSilently();
+    expect(core.playing).toBe(false);
+  });
 });
 
 describe('Player codec notice', () => {
@@ -377,6 +396,25 @@ describe('Player rate', () => {
     act(() => setPrefs({ playbackRate: 1.5 }));
     expect(player.playbackRate).toBe(1.5);
     expect(player.playing).toBe(false);
+  });
+
+  it('plays every newly loaded source at the preferred rate, though the load reset it unreported', () => {
+    prefsStore.set({ ...DEFAULT_PREFS, playbackRate: 1.5 });
+    const { player, rerenderWith } = renderPlayer({ autoplay: false });
+    emit(() => player.emitSourceLoad(100, [AVC]));
+    player.replaceResetsRate = true;
+
+    rerenderWith({ source: { ...SOURCE, uri: 'https://archive.test/files/p2.mp4' } });
+    expect(player.playedRate).toBe(1);
+    emit(() => player.emitSourceLoad(100, [AVC]));
+    expect(player.playedRate).toBe(1.5);
+    expect(player.playing).toBe(false);
+
+    emit(() => player.emitStatus('error'));
+    act(() => core.retry());
+    expect(player.playedRate).toBe(1);
+    emit(() => player.emitSourceLoad(100, [AVC]));
+    expect(player.playedRate).toBe(1.5);
   });
 
   it('leaves the rate to the hold gesture while it holds, then applies the preference', () => {

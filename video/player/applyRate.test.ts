@@ -1,5 +1,5 @@
 import { MockVideoPlayer } from '@/test-utils/expoVideoMock';
-import { applyRate } from '@/video/player/applyRate';
+import { applyRate, reapplyRate } from '@/video/player/applyRate';
 
 /** A platform player on which a new rate starts a paused video. */
 function eagerPlayer(playing: boolean, rate = 1): MockVideoPlayer {
@@ -34,4 +34,17 @@ describe('applyRate', () => {
     expect(player.pause).not.toHaveBeenCalled();
     expect(player.playing).toBe(playing);
   });
+});
+
+describe('reapplyRate', () => {
+  it.each([false, true])(
+    'sets the rate though the player reports it already, and leaves it playing or paused (playing: %p)',
+    (playing) => {
+      const player = eagerPlayer(playing, 1.5);
+      player.playedRate = 1;
+      reapplyRate(player, 1.5);
+      expect(player.playedRate).toBe(1.5);
+      expect(player.playing).toBe(playing);
+    },
+  );
 });

@@ -10,6 +10,19 @@ export interface RatedPlayer {
  */
 export function applyRate(player: RatedPlayer, rate: number): void {
   if (player.playbackRate === rate) return;
+  setRate(player, rate);
+}
+
+/**
+ * Sets the rate again after a source has loaded, even when the player reports it already: a
+ * load may put the video back to the normal rate without the player noticing (the browser's
+ * video element does), so the reported rate cannot be trusted at that moment.
+ */
+export function reapplyRate(player: RatedPlayer, rate: number): void {
+  setRate(player, rate);
+}
+
+function setRate(player: RatedPlayer, rate: number): void {
   const wasPlaying = player.playing;
   player.playbackRate = rate;
   if (!wasPlaying) player.pause();

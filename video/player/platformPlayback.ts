@@ -19,3 +19,8 @@ export function startPlayback(player: VideoPlayer): void {
 export function replayFromStart(player: VideoPlayer): void {
   player.replay();
 }
+
+/** Whether the platform player is playing now, as it reports it. */
+export function isPlaying(player: VideoPlayer): boolean {
+  return player.playing;
+}

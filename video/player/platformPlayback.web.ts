@@ -3,7 +3,8 @@
 // before the user has touched the page, or the reload that follows when the view sets the
 // same file again, rejects that promise, which would surface as an uncaught error. A refused
 // start only leaves the video paused, which the player already shows, so those starts fail
-// quietly here.
+// quietly here. That reload also pauses the element without a pause event, so the player's own
+// playing flag can say it plays while the element stands still: the element is asked instead.
 import type { VideoPlayer, VideoSourceObject } from 'expo-video';
 
 /** Runs a call of the browser player whose element starts happen at once, inside the call. */
@@ -38,4 +39,14 @@ export function startPlayback(player: VideoPlayer): void {
 
 export function replayFromStart(player: VideoPlayer): void {
   withQuietStarts(() => player.replay());
+}
+
+/** The part of the browser player that holds its video elements, all kept in step. */
+interface BrowserPlayer {
+  _mountedVideos?: ReadonlySet<HTMLVideoElement>;
+}
+
+export function isPlaying(player: VideoPlayer): boolean {
+  const [element] = (player as BrowserPlayer)._mountedVideos ?? [];
+  return element === undefined ? player.playing : !element.paused;
 }

@@ -18,9 +18,9 @@ import { useStore } from '@/foundation/store/useStore';
 import { prefsStore, setPrefs, type Prefs } from '@/foundation/store/stores';
 import { useSubtitleCues } from '@/video/videoData';
 import type { SubtitleCue } from '@/video/vtt';
-import { applyRate } from '@/video/player/applyRate';
+import { applyRate, reapplyRate } from '@/video/player/applyRate';
 import { joinLivePlayers, pauseOtherPlayers } from '@/video/player/livePlayers';
-import { replaceSource, replayFromStart, startPlayback } from '@/video/player/platformPlayback';
+import { isPlaying, replaceSource, replayFromStart, startPlayback } from '@/video/player/platformPlayback';
 
 import {
   activeSubtitleTrack,
@@ -235,19 +235,24 @@ export function usePlayerCore(props: PlayerCoreProps, viewRef: RefObject<VideoVi
     const sourceDuration = knownDuration(reportedDuration);
     setDuration(sourceDuration);
     setEnded(false);
+    // A load may put the video back to the normal rate, so the preferred one is set again.
+    if (!holding) reapplyRate(player, preferredRate);
     const blocked = unsupportedCodec(tracks, triedAnyway.current);
     if (blocked !== null) {
       setCodec(blocked);
       // A player that was playing the previous part keeps going into the next on some
       // platforms; a file the device cannot decode must not start behind its notice.
       player.pause();
-      return;
+    } else {
+      applyPendingStart(sourceDuration);
+      // Replacing a source keeps a playing player playing (and the browser starts it outright),
+      // so without autoplay it is paused here.
+      if (autoplay) startPlayback(player);
+      else player.pause();
     }
-    applyPendingStart(sourceDuration);
-    // Replacing a source keeps a playing player playing (and the browser starts it outright),
-    // so without autoplay it is paused here.
-    if (autoplay) startPlayback(player);
-    else player.pause();
+    // The browser's reload may have paused the video without a playing-change event, which
+    // makes the pause above a no-op: the flag is read back so the controls tell the truth.
+    setPlaying(isPlaying(player));
   };
 
   useEventListener(player, 'sourceLoad', (event) => handleLoad(event.duration, event.availableVideoTracks));
