@@ -32,12 +32,16 @@ export async function startApp() {
   const server = await startSampleArchive({ port: E2E_PORT, staticDir: WEB_DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
-  /** A fresh phone-sized page; `storage` is written to localStorage before the app loads. */
-  async function openPage(path = '/', { storage = {}, colorScheme = 'light' } = {}) {
+  /**
+   * A fresh phone-sized page; `storage` is written to localStorage before the app loads, and
+   * `hasTouch` gives it a touch screen, as a phone's browser has.
+   */
+  async function openPage(path = '/', { storage = {}, colorScheme = 'light', hasTouch = false } = {}) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       colorScheme,
       locale: 'zh-CN',
+      hasTouch,
     });
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;

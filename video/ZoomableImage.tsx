@@ -17,7 +17,7 @@ import {
   dragBackdrop,
   dragDismisses,
   isZoomed,
-  PAN_SLOP,
+  panActivation,
   panBounds,
   pinchScale,
 } from '@/video/zoomRules';
@@ -33,8 +33,6 @@ export interface ZoomableImageProps {
   onZoomChange: (zoomed: boolean) => void;
   onDismiss: () => void;
 }
-
-const PAN_SLOP_RANGE: [number, number] = [-PAN_SLOP, PAN_SLOP];
 
 /**
  * One page of the viewer: the whole picture, which pinches and double-taps into a zoom, pans
@@ -117,7 +115,9 @@ export function ZoomableImage({ uri, width, height, backdrop, onZoomChange, onDi
         }
       });
     // Unzoomed, a sideways move belongs to the pager and only an up-or-down drag is the pan's.
-    if (!zoomed) pan.activeOffsetY(PAN_SLOP_RANGE).failOffsetX(PAN_SLOP_RANGE);
+    const start = panActivation(zoomed);
+    if (start.kind === 'vertical') pan.activeOffsetY(start.activeOffsetY).failOffsetX(start.failOffsetX);
+    else pan.minDistance(start.minDistance);
 
     const doubleTap = Gesture.Tap()
       .withTestId(`zoom-double-tap:${uri}`)
@@ -157,7 +157,9 @@ export function ZoomableImage({ uri, width, height, backdrop, onZoomChange, onDi
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // In the browser a sideways touch swipe is left to the pager's own scrolling; while a picture
+    // is zoomed the pager cannot scroll, so the whole touch comes to the gestures.
+    <GestureDetector gesture={gesture} touchAction="pan-x">
       <View style={{ width, height }} className="items-center justify-center">
         <Animated.View style={[{ width, height }, pictureStyle]}>
           <Image

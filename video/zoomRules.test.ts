@@ -5,6 +5,7 @@ import {
   dragDismisses,
   isZoomed,
   MAX_SCALE,
+  panActivation,
   panBounds,
   pinchScale,
 } from '@/video/zoomRules';
@@ -107,5 +108,19 @@ describe('doubleTapTarget', () => {
     const { maxX, maxY } = panBounds(W, H, target.scale);
     expect(Math.abs(target.x)).toBeLessThanOrEqual(maxX);
     expect(Math.abs(target.y)).toBeLessThanOrEqual(maxY);
+  });
+});
+
+describe('panActivation', () => {
+  it('lets an unzoomed pan start only up or down, and fail sideways so the pager pages', () => {
+    expect(panActivation(false)).toEqual({
+      kind: 'vertical',
+      activeOffsetY: [-12, 12],
+      failOffsetX: [-12, 12],
+    });
+  });
+
+  it('lets a zoomed pan start in any direction, by a rule of its own rather than none', () => {
+    expect(panActivation(true)).toEqual({ kind: 'any', minDistance: 12 });
   });
 });

@@ -17,8 +17,24 @@ const BACKDROP_FADE_DISTANCE = 360;
 /** …but never by more than this. */
 const BACKDROP_MAX_FADE = 0.85;
 
-/** Fingers within this many points of movement do not yet start or fail an unzoomed pan. */
+/** Fingers within this many points of movement do not yet start or fail a pan. */
 export const PAN_SLOP = 12;
+
+/**
+ * When the pan of a page starts. Unzoomed, only an up-or-down drag of 12 points is the pan's,
+ * and 12 points sideways fail it so that the pager takes the swipe; zoomed, 12 points in any
+ * direction start it. Each form names its rule in full: a gesture kit that was once given a
+ * start rule keeps waiting for one (the browser's does), so a rebuilt pan without a rule
+ * would never start.
+ */
+export type PanActivation =
+  | { kind: 'vertical'; activeOffsetY: [number, number]; failOffsetX: [number, number] }
+  | { kind: 'any'; minDistance: number };
+
+export function panActivation(zoomed: boolean): PanActivation {
+  if (zoomed) return { kind: 'any', minDistance: PAN_SLOP };
+  return { kind: 'vertical', activeOffsetY: [-PAN_SLOP, PAN_SLOP], failOffsetX: [-PAN_SLOP, PAN_SLOP] };
+}
 
 export function isZoomed(scale: number): boolean {
   'worklet';
