@@ -79,6 +79,20 @@ describe('RichMessage', () => {
     expect(flatStyle(image.props.style)).toMatchObject({ width: side, height: side });
   });
 
+  it.each<[string, boolean, number]>([
+    ['a small emote sits 4 lower and keeps the line height', false, 4],
+    ['a large emote stands unshifted', true, 0],
+  ])('%s', (_name, large, shift) => {
+    const emotes = { '[doge]': { url: 'https://i0.hdslb.com/doge.png', size: large ? 2 : 1 } };
+    renderWithProviders(<RichMessage comment={comment('好[doge]', { emotes })} />);
+    const image = screen.UNSAFE_getByType(Image);
+    // The picture lies over its box, out of the box's flow, so the box stands on the baseline.
+    expect(flatStyle(image.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0 });
+    const box = flatStyle(image.parent?.props.style);
+    expect(box.transform).toEqual([{ translateY: shift }]);
+    expect(box.marginTop).toBe(-shift);
+  });
+
   it('opens the video page without a part from a BV id glued to Chinese text', () => {
     renderWithProviders(<RichMessage comment={comment(`快看${BV}好看`)} />);
     fireEvent.press(screen.getByRole('link'));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { videoHref } from '@/foundation/actions/navigation';
 import { openExternal, openInBrowser } from '@/foundation/actions/openUrl';
@@ -85,11 +85,23 @@ function Emote({
   typeSize: number;
 }) {
   const box = emoteBox(typeSize, large);
+  // The box stands on the baseline by its bottom edge, as the phone places an inline view; the
+  // browser does so only for a box with nothing in its flow, hence the picture laid over it.
+  // The browser also counts the box's whole height into the line, so the top margin gives back
+  // what the shift moves down and the line keeps its height (the phone's text ignores margins
+  // of inline views and keeps its line height itself).
   return (
-    <View style={{ width: box.side, height: box.side, transform: [{ translateY: box.shift }] }}>
+    <View
+      style={{
+        width: box.side,
+        height: box.side,
+        marginTop: -box.shift,
+        transform: [{ translateY: box.shift }],
+      }}
+    >
       <Image
         source={enforceHttps(url)}
-        style={{ width: box.side, height: box.side }}
+        style={[StyleSheet.absoluteFill, { width: box.side, height: box.side }]}
         contentFit="contain"
         cachePolicy="memory-disk"
         recyclingKey={url}
