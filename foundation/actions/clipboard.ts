@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { writeClipboard } from '@/foundation/actions/clipboardWrite';
 import { haptics } from '@/foundation/actions/haptics';
 import { toast } from '@/foundation/ui/toast';
 
@@ -15,7 +14,7 @@ export const CLIPBOARD_COPY = {
  * so nothing claims a copy that did not happen.
  */
 export async function copyText(text: string, toastText: string = CLIPBOARD_COPY.copied): Promise<void> {
-  const saved = await Clipboard.setStringAsync(text);
+  const saved = await writeClipboard(text);
   if (!saved) throw new Error('clipboard write refused');
   haptics.success();
   toast(toastText);
