@@ -48,6 +48,21 @@ describe('ToastHost', () => {
     expect(screen.getByText('第二条')).toBeTruthy();
   });
 
+  it('fades the pill in rising from below its place, and out rising further', () => {
+    renderWithProviders(<ToastHost />);
+    act(() => toast('已复制'));
+    const pill = screen.UNSAFE_getByProps({ role: 'alert' });
+    const enter = pill.props.entering.build()({ targetOriginY: 0 });
+    expect(enter.initialValues).toMatchObject({ opacity: 0 });
+    expect(enter.initialValues.transform[0].translateY).toBeGreaterThan(0);
+    expect(enter.animations.transform[0].translateY.toValue).toBe(0);
+    expect(pill.props.entering.dampingV).toBe(18);
+    const exit = pill.props.exiting.build()({ currentOriginY: 0 });
+    expect(exit.initialValues).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(exit.animations.transform[0].translateY.toValue).toBeLessThan(0);
+    expect(pill.props.exiting.durationV).toBe(180);
+  });
+
   it('lets a press through to the screen under it', () => {
     const onPress = jest.fn();
     renderWithProviders(<Screen onPress={onPress} />);

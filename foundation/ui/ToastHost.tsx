@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/foundation/store/useStore';
@@ -28,10 +28,12 @@ export function ToastHost() {
       style={{ top: insets.top + 8, pointerEvents: 'none' }}
       testID="toast-host"
     >
-      {/* Keyed by id: each toast is a new pill that enters, and the one it replaces leaves. */}
+      {/* Keyed by id: each toast is a new pill that enters, and the one it replaces leaves. It
+          fades in rising from below its place (the kit's "down" entry starts lower) and fades
+          out rising further. */}
       <Animated.View
         key={item.id}
-        entering={FadeInUp.springify().damping(18)}
+        entering={FadeInDown.springify().damping(18)}
         exiting={FadeOutUp.duration(180)}
         className="flex-row items-center gap-2 rounded-full bg-fg px-4 py-2.5"
         style={{ boxShadow: TOAST_SHADOW }}
