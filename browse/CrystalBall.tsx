@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { alphaHex, BALL_BACKGROUND, COVER_DISSOLVE_MS, type BallBox } from '@/browse/crystalHeroRules';
-import { useSvgId } from '@/browse/useSvgId';
 import { pictureFileUrl } from '@/foundation/actions/links';
 import { CRYSTAL_LAYERS, CRYSTAL_TINT, type CrystalVision } from '@/foundation/lists/visions';
 import { useColors, useColorScheme } from '@/foundation/theme/colors';
+import { useSvgId } from '@/foundation/ui/useSvgId';
 
 const WHITE = '#ffffff';
 const FILL = StyleSheet.absoluteFill;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useSvgId } from '@/browse/useSvgId';
 import { GLOW } from '@/foundation/theme/palette';
+import { useSvgId } from '@/foundation/ui/useSvgId';
 
 const GLOW_HEIGHT = 420;
 /** The glow's alpha digits at the ellipse's centre ("38") as an opacity. */

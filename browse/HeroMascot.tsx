@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Mask, Path, Rect } from 'react-native-svg';
 
-import { useSvgId } from '@/browse/useSvgId';
 import { CRYSTAL_BALL } from '@/foundation/lists/visions';
 import type { ColorScheme } from '@/foundation/theme/palette';
 import { MASCOT } from '@/foundation/ui/brand';
+import { useSvgId } from '@/foundation/ui/useSvgId';
 
 interface MascotColors {
   hair: string;

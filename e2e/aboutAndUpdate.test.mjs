@@ -25,6 +25,39 @@ describe('about and update pages', () => {
     await context.close();
   });
 
+  it('draws each logo on the About page with gradients of its own', async () => {
+    const { page, context, errors } = await app.openPage('/settings/about');
+    await page.getByText('Codename: Vostrel').waitFor();
+    const logos = await page.evaluate(() =>
+      [...document.querySelectorAll('svg')]
+        .filter((svg) => svg.querySelector('linearGradient'))
+        .map((svg) => {
+          const { width, height } = svg.getBoundingClientRect();
+          const references = [...svg.querySelectorAll('[fill^="url(#"]')].map((shape) =>
+            shape.getAttribute('fill').slice('url(#'.length, -1),
+          );
+          return {
+            shown: width > 0 && height > 0,
+            ids: [...svg.querySelectorAll('linearGradient')].map((gradient) => gradient.id),
+            // Each fill must find its gradient inside its own drawing, as the page resolves ids.
+            resolved: references.map((id) => svg.contains(document.getElementById(id))),
+          };
+        }),
+    );
+    assert.ok(logos.length >= 2, `found ${logos.length} logos`);
+    assert.ok(logos.some((logo) => logo.shown));
+    const ids = logos.flatMap((logo) => logo.ids);
+    assert.equal(new Set(ids).size, ids.length, 'gradient ids are shared between logos');
+    for (const logo of logos) {
+      assert.equal(logo.resolved.length, 9);
+      assert.ok(logo.resolved.every(Boolean), 'a fill resolves to another drawing’s gradient');
+    }
+    const shown = page.locator('svg:has(linearGradient)').filter({ visible: true }).first();
+    await shown.screenshot({ path: join(SCREENSHOTS, 'about-logo.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('offers a stored newer release in the update sheet', async () => {
     const storage = {
       appUpdate: JSON.stringify({ checkedAt: Date.now(), latest: RELEASE, skippedVersionCode: 0 }),

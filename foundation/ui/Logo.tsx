@@ -1,7 +1,11 @@
+import { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { LOGO_SVG } from '@/foundation/ui/logoSvg';
+import { logoSvgWithIds } from '@/foundation/ui/logoSvg';
+import { useSvgId } from '@/foundation/ui/useSvgId';
 
 export function Logo({ size = 32 }: { size?: number }) {
-  return <SvgXml xml={LOGO_SVG} width={size} height={size} />;
+  const prefix = useSvgId('logo');
+  const xml = useMemo(() => logoSvgWithIds(prefix), [prefix]);
+  return <SvgXml xml={xml} width={size} height={size} />;
 }
