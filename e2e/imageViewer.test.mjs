@@ -19,7 +19,7 @@ async function openViewer() {
   await tile.waitFor({ timeout: 15_000 });
   await tile.click();
   await page.getByText('1 / 4').waitFor();
-  await page.waitForFunction(() => viewerImage('landscape')?.complete === true);
+  await page.waitForFunction(() => window.viewerImage('landscape')?.complete === true);
   const touch = await opened.context.newCDPSession(page);
   return { ...opened, touch };
 }
