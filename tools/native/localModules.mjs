@@ -2,7 +2,7 @@
 // links them, and they work only when the class it links exists and answers to the name the
 // JavaScript side asks for. No Android SDK is needed to see any of that.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The native module names a module's JavaScript side asks for. */
@@ -31,6 +31,9 @@ export function autolinkedAndroidModules(projectRoot) {
   }
   return linked;
 }
+
+/** Folders compared as the file system resolves them, whichever links lead there. */
+const realPath = (path) => (existsSync(path) ? realpathSync(path) : path);
 
 function localModuleDirs(projectRoot) {
   const modulesDir = join(projectRoot, 'modules');
@@ -94,7 +97,7 @@ export function checkLocalModules(projectRoot) {
     const classes = config.android?.modules ?? [];
     const askedNames = jsSideNames(join(projectRoot, moduleDir));
     if (askedNames.size === 0) problems.push(`${moduleDir}: its index file asks for no native module`);
-    const linkedClasses = linked.get(join(projectRoot, moduleDir, 'android'));
+    const linkedClasses = linked.get(realPath(join(projectRoot, moduleDir, 'android')));
     if (linkedClasses === undefined) {
       problems.push(
         `${moduleDir}: autolinking for Android does not link it (it needs ${moduleDir}/android/build.gradle)`,
