@@ -1,4 +1,5 @@
 import { parseVideoInput, type VideoInput } from '@/archive/parseVideoInput';
+import { pickJoined, seededRandom } from '@/test-utils/seededRandom';
 
 const ID = 'BV1xx411c7mD';
 
@@ -15,6 +16,31 @@ describe('parseVideoInput', () => {
     ['a link that does not parse', 'http://[zz', { kind: 'invalid' }],
     ['a video page link', `https://www.bilibili.com/video/${ID}/?p=2`, { kind: 'bvid', bvid: ID }],
     ['a link in upper-case letters', `HTTPS://M.BILIBILI.COM/video/${ID}`, { kind: 'bvid', bvid: ID }],
+    [
+      'a link with a capital in its scheme',
+      `Https://www.bilibili.com/video/${ID}`,
+      { kind: 'bvid', bvid: ID },
+    ],
+    ['a link with a backslash after its host', `https://b23.tv\\${ID}`, { kind: 'bvid', bvid: ID }],
+    ['a link with extra slashes after its scheme', `https:///b23.tv/${ID}`, { kind: 'bvid', bvid: ID }],
+    [
+      'a path id that a ".." segment removes',
+      `https://www.bilibili.com/video/${ID}/..`,
+      { kind: 'url', url: `https://www.bilibili.com/video/${ID}/..` },
+    ],
+    [
+      'a path id followed by a letter beyond ASCII, which the path encodes',
+      `https://www.bilibili.com/video/${ID}é`,
+      { kind: 'url', url: `https://www.bilibili.com/video/${ID}é` },
+    ],
+    [
+      'a path id after a letter beyond ASCII',
+      `https://www.bilibili.com/视频${ID}`,
+      { kind: 'url', url: `https://www.bilibili.com/视频${ID}` },
+    ],
+    ['a link with an empty host', `https://@/${ID}`, { kind: 'invalid' }],
+    ['a link with a port out of range', `https://b23.tv:65536/${ID}`, { kind: 'invalid' }],
+    ['a link whose host ends in a number but is no address', `https://b23.tv.1/${ID}`, { kind: 'invalid' }],
     [
       'a share text with a title in 【】 and Chinese after the link',
       `【中文标题】 https://www.bilibili.com/video/${ID}?share_source=copy 快来看看吧`,
@@ -77,5 +103,40 @@ describe('parseVideoInput', () => {
     ],
   ])('reads %s', (_case, text, expected) => {
     expect(parseVideoInput(text)).toEqual(expected);
+  });
+
+  it('reads any pasted text without throwing, lone surrogates included', () => {
+    const pieces = [
+      ID,
+      'https://',
+      'HTTP://',
+      'b23.tv',
+      '/',
+      '\\',
+      '%',
+      '%2e',
+      '..',
+      '[',
+      ']',
+      ':',
+      '@',
+      '?',
+      '#',
+      ' ',
+      '，',
+      '【',
+      '】',
+      '视频',
+      '\ud800',
+      '\udfff',
+      '😀',
+      '\u0000',
+      '\n',
+    ];
+    const random = seededRandom(7);
+    for (let i = 0; i < 3000; i += 1) {
+      const text = pickJoined(random, pieces, Math.floor(random() * 10));
+      expect(['empty', 'bvid', 'url', 'invalid']).toContain(parseVideoInput(text).kind);
+    }
   });
 });

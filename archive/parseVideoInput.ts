@@ -1,5 +1,6 @@
 // What a pasted text points at. A bare BV id or a link whose path holds one opens the video
 // without asking the server; any other link needs the server to resolve it (short links).
+import { linkPath } from '@/foundation/actions/linkPath';
 import { BVID_IN_PATH, isBvid } from '@/foundation/records/ids';
 
 export type VideoInput =
@@ -21,12 +22,8 @@ export function parseVideoInput(text: string): VideoInput {
   const link = FIRST_LINK.exec(trimmed)?.[0];
   if (link === undefined) return { kind: 'invalid' };
 
-  let path: string;
-  try {
-    path = new URL(link).pathname;
-  } catch {
-    return { kind: 'invalid' };
-  }
+  const path = linkPath(link);
+  if (path === null) return { kind: 'invalid' };
   // Only the encoded path counts: an id in the query or fragment may name another video.
   const bvid = BVID_IN_PATH.exec(path)?.[0];
   if (bvid !== undefined) return { kind: 'bvid', bvid };

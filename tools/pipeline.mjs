@@ -33,6 +33,12 @@ run('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 run('sample archive contract', 'node', ['--test', 'tools/sample-archive/']);
+run('native and build checks, on broken copies', 'node', [
+  '--test',
+  'tools/native/',
+  'tools/exportOrigin.test.mjs',
+]);
+run('native side: local modules and the generated Android project', 'node', ['tools/native/check.mjs']);
 run(
   'android export',
   'npx',

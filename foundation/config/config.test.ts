@@ -1,32 +1,8 @@
-import { absoluteUrl, checkArchiveOrigin, SITE } from '@/foundation/config/site';
+import { absoluteUrl, SITE } from '@/foundation/config/site';
 import { commentSortOf } from '@/foundation/config/comments';
 import { isOneOf, recordOf } from '@/foundation/config/enums';
 import { formatRate, playButtonState, subtitleControl, subtitleOptions } from '@/foundation/config/player';
 import { ACTION_LABELS, ROUTE_TITLES, uidText } from '@/foundation/config/copy';
-
-describe('checkArchiveOrigin', () => {
-  it.each([
-    ['https://archive.example', 'https://archive.example'],
-    ['https://archive.example/', 'https://archive.example'],
-    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-    ['http://localhost:3000', 'http://localhost:3000'],
-  ])('accepts %s', (value, origin) => {
-    expect(checkArchiveOrigin(value)).toEqual({ origin });
-  });
-
-  it.each([
-    [undefined],
-    [''],
-    ['archive.example'],
-    ['http://archive.example'],
-    ['http://192.168.1.2'],
-    ['ftp://localhost'],
-    ['https://archive.example/api'],
-    ['https://user:pw@archive.example'],
-  ])('refuses %s', (value) => {
-    expect(checkArchiveOrigin(value)).toHaveProperty('refused');
-  });
-});
 
 describe('absoluteUrl', () => {
   it.each([

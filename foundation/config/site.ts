@@ -1,43 +1,10 @@
 // The build fixes every address the app talks to. The archive origin comes from the
-// build setting EXPO_PUBLIC_ARCHIVE_ORIGIN; the other hosts have defaults that an
-// EXPO_PUBLIC_… variable can override. The sync key travels to the archive origin,
-// so anything but https (or plain http to this machine while developing) is refused.
+// build setting EXPO_PUBLIC_ARCHIVE_ORIGIN (its rule is in archiveOrigin.ts); the other
+// hosts have defaults that an EXPO_PUBLIC_… variable can override.
+import { checkArchiveOrigin, originHost } from '@/foundation/config/archiveOrigin';
 
 export const API_PROXY_PATH = '/api/vostrel';
 export const ARCHIVE_SUBMIT_PATH = '/api/archive';
-
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
-
-/** The origin (scheme and host, no trailing slash), or an error text saying why it is refused. */
-export function checkArchiveOrigin(value: string | undefined): { origin: string } | { refused: string } {
-  const text = (value ?? '').trim();
-  if (text === '') return { refused: 'EXPO_PUBLIC_ARCHIVE_ORIGIN is not set' };
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return { refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN is not a URL: ${text}` };
-  }
-  const secure = url.protocol === 'https:';
-  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname);
-  if (!secure && !loopback) {
-    return {
-      refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN must be https (http only on 127.0.0.1 or localhost): ${text}`,
-    };
-  }
-  if (
-    url.pathname !== '/' ||
-    url.search !== '' ||
-    url.hash !== '' ||
-    url.username !== '' ||
-    url.password !== ''
-  ) {
-    return {
-      refused: `EXPO_PUBLIC_ARCHIVE_ORIGIN must be an origin without path, query or credentials: ${text}`,
-    };
-  }
-  return { origin: url.origin };
-}
 
 function archiveOrigin(): string {
   // Read as one literal expression so the bundler inlines the build setting.
@@ -55,7 +22,7 @@ const origin = archiveOrigin();
 
 export const SITE = {
   url: origin,
-  host: new URL(origin).host,
+  host: originHost(origin),
   name: 'Quillane Orvex',
   tagline: '现实中的时间不能倒流，但在隙渊™可以',
   dmcaEmail: setting(process.env.EXPO_PUBLIC_DMCA_EMAIL, 'dmca@quillane-orvex.org'),

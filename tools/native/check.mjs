@@ -1,0 +1,23 @@
+// CI's look at the native side, as far as a machine without the Android SDK can see it: the
+// local modules are linked and whole, and the project that prebuild generates holds what the
+// phone needs. Prints every problem found and fails when there is one.
+import { rmSync } from 'node:fs';
+
+import { checkAndroidProject, expectationsOf, prebuildAndroid, scratchCopy } from './androidProject.mjs';
+import { checkLocalModules } from './localModules.mjs';
+
+const projectRoot = process.cwd();
+const problems = checkLocalModules(projectRoot);
+const scratch = scratchCopy(projectRoot);
+try {
+  prebuildAndroid(scratch);
+  problems.push(...(await checkAndroidProject(scratch, expectationsOf(projectRoot), projectRoot)));
+} catch (error) {
+  problems.push(error.message);
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+for (const problem of problems) console.error(`✖ ${problem}`);
+if (problems.length > 0) process.exit(1);
+console.log('The local modules are linked, and the generated Android project holds what the app needs.');
