@@ -2,7 +2,7 @@
 // `expo prebuild` writes the project from app.json and the config plugins, offline, into a
 // scratch copy (it rewrites files, so never in the working tree), and the check reads it.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,6 +79,66 @@ async function colorOf(path, name) {
   return xml.resources?.color?.find((color) => color.$?.name === name)?._;
 }
 
+/** The resources a resource folder defines, as "type/name" (files by their folder, values by tag). */
+function resourcesIn(res) {
+  const found = new Set();
+  if (!existsSync(res)) return found;
+  for (const folder of readdirSync(res)) {
+    const type = folder.split('-')[0];
+    for (const file of readdirSync(join(res, folder))) {
+      if (type !== 'values') {
+        found.add(`${type}/${file.split('.')[0]}`);
+        continue;
+      }
+      const xml = readFileSync(join(res, folder, file), 'utf8');
+      for (const [, tag, name] of xml.matchAll(/<(\w+)\s[^>]*\bname="([^"]+)"/g)) {
+        found.add(`${tag}/${name}`);
+      }
+    }
+  }
+  return found;
+}
+
+/** Resource folders of the libraries the app links, which the build merges into the app's. */
+function libraryResources(projectRoot) {
+  const found = new Set();
+  const packages = readdirSync(join(projectRoot, 'node_modules')).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(join(projectRoot, 'node_modules', name)).map((inner) => `${name}/${inner}`)
+      : [name],
+  );
+  for (const name of packages) {
+    for (const entry of resourcesIn(join(projectRoot, 'node_modules', name, 'android/src/main/res'))) {
+      found.add(entry);
+    }
+  }
+  return found;
+}
+
+/** A reference to a resource as an attribute value or an element's text: "@drawable/name". */
+const REFERENCE = /[">]@(drawable|mipmap|color|string|xml|style)\/([\w.]+)["<]/g;
+
+/**
+ * References of the app's own manifest and styles to resources that nothing defines: the
+ * resource linker stops an APK build on each, long after prebuild said nothing.
+ */
+function unresolvedReferences(main, projectRoot) {
+  const defined = new Set([...resourcesIn(join(main, 'res')), ...libraryResources(projectRoot)]);
+  const sources = ['AndroidManifest.xml', 'res/values/styles.xml'].filter((file) =>
+    existsSync(join(main, file)),
+  );
+  const missing = [];
+  for (const file of sources) {
+    const text = readFileSync(join(main, file), 'utf8');
+    for (const [, type, name] of text.matchAll(REFERENCE)) {
+      if (!defined.has(`${type}/${name}`)) {
+        missing.push(`${file} names @${type}/${name}, which no resource defines`);
+      }
+    }
+  }
+  return missing;
+}
+
 /** Every problem of the generated project in `dir`, as sentences naming what is missing. */
 export async function checkAndroidProject(dir, expected, projectRoot) {
   const problems = [];
@@ -144,5 +204,6 @@ export async function checkAndroidProject(dir, expected, projectRoot) {
   if (activity !== null && activity.$['android:theme'] !== '@style/Theme.App.SplashScreen') {
     problems.push('the main activity does not start on the splash theme (@style/Theme.App.SplashScreen)');
   }
+  problems.push(...unresolvedReferences(main, projectRoot));
   return problems;
 }

@@ -121,6 +121,7 @@ describe('checkAndroidProject', () => {
         options['expo-font'].fonts = [];
         options['expo-splash-screen'].backgroundColor = '#fafafa';
         delete options['expo-splash-screen'].dark;
+        delete options['expo-splash-screen'].image;
         return JSON.stringify(app);
       }),
     );
@@ -132,6 +133,7 @@ describe('checkAndroidProject', () => {
       'the logo font Comfortaa-Bold.ttf is not embedded (android/app/src/main/assets/fonts/)',
       'the light splash background is #fafafa in res/values/colors.xml, not #ffffff',
       'the dark splash background is missing in res/values-night/colors.xml, not #1d1218',
+      'res/values/styles.xml names @drawable/splashscreen_logo, which no resource defines',
     ]);
   });
 });
