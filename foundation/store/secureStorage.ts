@@ -19,8 +19,8 @@ interface Pointer {
   count: number;
 }
 
-function pointerOf(text: string | null): Pointer | undefined {
-  if (text === null || !text.startsWith(CHUNK_MARK)) return undefined;
+function pointerOf(text: string | null | undefined): Pointer | undefined {
+  if (typeof text !== 'string' || !text.startsWith(CHUNK_MARK)) return undefined;
   const [generation, count] = text.slice(CHUNK_MARK.length).split(':');
   if ((generation !== 'a' && generation !== 'b') || !/^[0-9]+$/.test(count ?? '')) return undefined;
   return { generation, count: Number(count) };
