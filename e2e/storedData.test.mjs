@@ -66,7 +66,7 @@ const PLACES = [
 ];
 
 describe('stored data the app did not write', () => {
-  for (const [what, storage] of Object.entries(GARBAGE)) {
+  for (const [index, [what, storage]] of Object.entries(GARBAGE).entries()) {
     it(`opens the four tabs and a video over ${what}`, async () => {
       const { page, context, errors } = await app.openPage('/', { storage });
       for (const [path, kind, text] of PLACES) {
@@ -75,7 +75,7 @@ describe('stored data the app did not write', () => {
         await sign.waitFor();
         assert.equal(await page.getByText(ERROR_TITLE).count(), 0, `${path} shows the error screen`);
       }
-      await page.screenshot({ path: join(SCREENSHOTS, `stored-garbage-${STORE_KEYS.length}.png`) });
+      await page.screenshot({ path: join(SCREENSHOTS, `stored-garbage-${index + 1}.png`) });
       assert.deepEqual(errors, []);
       // Nothing was written back over what was stored while the user changed nothing.
       const stored = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), STORE_KEYS);
@@ -129,6 +129,19 @@ describe('an accepted archive job', () => {
     );
     const done = JSON.parse(await page.evaluate(() => localStorage.getItem('submissions')));
     assert.equal(done.entries[0].status, 'done');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a change right before the page goes', () => {
+  it('is written when the page is left, not lost to the write delay', async () => {
+    const { page, context, errors } = await app.openPage('/settings');
+    await page.getByText('外观', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '深色' }).click();
+    await page.reload();
+    await page.getByText('外观', { exact: true }).waitFor();
+    assert.equal(JSON.parse(await page.evaluate(() => localStorage.getItem('prefs'))).theme, 'dark');
     assert.deepEqual(errors, []);
     await context.close();
   });
