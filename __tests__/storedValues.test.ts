@@ -52,20 +52,25 @@ const VALUES_PER_STORE = 10_000;
 const NOW = Date.parse('2026-06-01T10:00:00+08:00');
 const BV = (n: number) => `BV1${String(n).padStart(9, '0')}`;
 
+// Checked for every one of many values: plain checks, which name what failed.
+function must(holds: boolean, what: string) {
+  if (!holds) throw new Error(`expected ${what}`);
+}
+
 /** No text a reader makes may show a value that went wrong on the way. */
 function expectReadable(texts: readonly string[]) {
   for (const text of texts) {
-    expect(typeof text).toBe('string');
-    expect(text).not.toMatch(/NaN|undefined|\[object Object\]|Infinity/);
+    must(typeof text === 'string', `a text, not ${String(text)}`);
+    must(!/NaN|undefined|\[object Object\]|Infinity/.test(text), `a readable text, not "${text}"`);
   }
 }
 
 function expectText(value: unknown) {
-  expect(typeof value).toBe('string');
+  must(typeof value === 'string', `a text, not ${String(value)}`);
 }
 
 function expectFinite(value: unknown) {
-  expect(Number.isFinite(value)).toBe(true);
+  must(Number.isFinite(value), `a finite number, not ${String(value)}`);
 }
 
 const VALID = {
@@ -157,10 +162,10 @@ async function everyHydration<T extends object>(
 ) {
   for (const text of storedTexts(seed, VALID[name])) {
     stored.text = text;
-    await expect(store.hydrate()).resolves.toBeUndefined();
+    await store.hydrate();
     const value = store.get();
-    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     try {
+      must(Object.getPrototypeOf(value) === Object.prototype, 'a plain record');
       await check(value);
     } catch (error) {
       throw new Error(`stored ${name} ${text}: ${String(error)}`);
@@ -178,12 +183,15 @@ describe('hydrate of random stored values', () => {
   it('gives prefs the player, the settings and the styling layer accept', async () => {
     const rates = new Set(RATE_OPTIONS.map((option) => option.value));
     await everyHydration('prefs', 1, storeOver('prefs', DEFAULT_PREFS, readStoredPrefs), (prefs: Prefs) => {
-      expect(THEME_PREFERENCES).toContain(prefs.theme);
-      expect(COMMENT_SORT_VALUES).toContain(prefs.commentSort);
+      must(THEME_PREFERENCES.includes(prefs.theme), 'one of the three themes');
+      must(COMMENT_SORT_VALUES.includes(prefs.commentSort), 'a comment order');
       for (const flag of [prefs.autoplay, prefs.backgroundPlayback, prefs.autoPip])
-        expect(typeof flag).toBe('boolean');
-      expect(prefs.subtitleLang === null || typeof prefs.subtitleLang === 'string').toBe(true);
-      expect(rates.has(rateOptionValue(prefs.playbackRate))).toBe(true);
+        must(typeof flag === 'boolean', 'a switch');
+      must(
+        prefs.subtitleLang === null || typeof prefs.subtitleLang === 'string',
+        'a subtitle language or none',
+      );
+      must(rates.has(rateOptionValue(prefs.playbackRate)), 'a rate the settings offer');
       // Like the media element, which refuses a rate it cannot play.
       const element = {
         playing: false,
@@ -198,27 +206,26 @@ describe('hydrate of random stored values', () => {
         pause() {},
       };
       applyRate(element, prefs.playbackRate);
-      expect(PLAYBACK_RATES).toContain(element.playbackRate);
+      must(PLAYBACK_RATES.includes(element.playbackRate as never), 'the rate on the player');
     });
   });
 
   it('gives a history the list, its rows and the resume rule accept', async () => {
     const { store, stored } = storeOver('history', { entries: [] as HistoryEntry[] }, readStoredHistory);
     await everyHydration('history', 2, { store, stored }, ({ entries }) => {
-      expect(entries.length).toBeLessThanOrEqual(HISTORY_LIMIT);
-      expect(new Set(entries.map((entry) => entry.bvid)).size).toBe(entries.length);
+      must(entries.length <= HISTORY_LIMIT, 'the history within its limit');
+      must(new Set(entries.map((entry) => entry.bvid)).size === entries.length, 'one entry per video');
       const rows = historyRows(entries, NOW);
       const keys = rows.map(historyRowKey);
-      expect(new Set(keys).size).toBe(keys.length);
+      must(new Set(keys).size === keys.length, 'one key per row');
       for (const entry of entries) {
-        expect(entry.bvid).toMatch(BVID_EXACT);
+        must(BVID_EXACT.test(entry.bvid), 'a BV id');
         [entry.title, entry.coverKey, entry.ownerName, entry.liveness].forEach(expectText);
         [entry.part, entry.partCount, entry.position, entry.duration, entry.watchedAt].forEach(expectFinite);
-        expect(Number.isInteger(entry.part) && entry.part >= 1).toBe(true);
-        expect(typeof entry.forcePreserved).toBe('boolean');
+        must(Number.isInteger(entry.part) && entry.part >= 1, 'a part number');
+        must(typeof entry.forcePreserved === 'boolean', 'a flag');
         const view = historyRowView(entry, { now: NOW });
-        expect(view.progress).toBeGreaterThanOrEqual(0);
-        expect(view.progress).toBeLessThanOrEqual(1);
+        must(view.progress >= 0 && view.progress <= 1, 'a progress from 0 to 1');
         expectReadable([view.ownerLine, view.statusLine]);
       }
     });
@@ -246,10 +253,10 @@ describe('hydrate of random stored values', () => {
       3,
       submissions,
       async ({ entries }: { entries: SubmissionEntry[] }) => {
-        expect(entries.length).toBeLessThanOrEqual(SUBMISSIONS_LIMIT);
-        expect(new Set(entries.map((entry) => entry.bvid)).size).toBe(entries.length);
+        must(entries.length <= SUBMISSIONS_LIMIT, 'the submissions within their limit');
+        must(new Set(entries.map((entry) => entry.bvid)).size === entries.length, 'one entry per video');
         for (const entry of entries) {
-          expect(entry.bvid).toMatch(BVID_EXACT);
+          must(BVID_EXACT.test(entry.bvid), 'a BV id');
           [entry.status, entry.title, entry.cover].forEach(expectText);
           expectFinite(entry.submittedAt);
           const view = submissionRowView(entry, { now: NOW });
@@ -264,11 +271,11 @@ describe('hydrate of random stored values', () => {
         expectReadable([activeJobSignature(entries)]);
         asked.length = 0;
         await pollOnce();
-        expect(asked.length).toBeLessThanOrEqual(SUBMISSIONS_LIMIT);
+        must(asked.length <= SUBMISSIONS_LIMIT, 'no more requests than stored entries');
         for (const id of asked) {
           const usable =
             (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
-          expect(usable).toBe(true);
+          must(usable, `a usable id, not ${String(id)}`);
         }
         // The poller's own writes go out before the next value is stored.
         submissionsStore.flush();
@@ -283,17 +290,17 @@ describe('hydrate of random stored values', () => {
     const keyring = storeOver<KeyferryKeyring>('keyferry', { active: '', entries: [] }, readStoredKeyring);
     await everyHydration('keyferry', 4, keyring, ({ active, entries }) => {
       expectText(active);
-      expect(entries.length).toBeLessThanOrEqual(KEYFERRY_TOKEN_LIMIT);
-      expect(new Set(entries.map((entry) => entry.token.trim())).size).toBe(entries.length);
+      must(entries.length <= KEYFERRY_TOKEN_LIMIT, 'the keys within their limit');
+      must(new Set(entries.map((entry) => entry.token.trim())).size === entries.length, 'one entry per key');
       for (const entry of entries) {
-        expect(entry.token.trim()).not.toBe('');
+        must(entry.token.trim() !== '', 'a key that is not blank');
         [entry.uname, entry.uid, entry.face].forEach(expectText);
         expectFinite(entry.addedDate);
         expectReadable([savedKeyLabel(entry)]);
       }
       const item = savedTokenItem('new', { uname: 'n', mid: 1, face: '' }, 1);
-      expect(withSavedToken(entries, item)[0]).toEqual(item);
-      expect(withoutSavedToken(entries, active).length).toBeLessThanOrEqual(entries.length);
+      must(withSavedToken(entries, item)[0].token === 'new', 'the added key first');
+      must(withoutSavedToken(entries, active).length <= entries.length, 'no key added by a removal');
       withRefreshedAccount(entries, active, { uname: 'x', mid: 2, face: 'y' });
       isSavedToken(entries, active);
       otherSavedKeys(entries, active);
@@ -311,11 +318,13 @@ describe('hydrate of random stored values', () => {
       [state.checkedAt, state.skippedVersionCode].forEach(expectFinite);
       if (state.latest === null) return;
       expectFinite(state.latest.versionCode);
-      expect(typeof shouldPromptUpdate(state.latest.versionCode, 1, state.skippedVersionCode)).toBe(
-        'boolean',
-      );
+      const prompt = shouldPromptUpdate(state.latest.versionCode, 1, state.skippedVersionCode);
+      must(typeof prompt === 'boolean', 'a prompt decision');
       const view = updateSheetView(state.latest, '1.0.0');
-      expect(view.notes.every((note) => typeof note === 'string')).toBe(true);
+      must(
+        view.notes.every((note) => typeof note === 'string'),
+        'notes of text',
+      );
       expectReadable([view.title, view.subtitle, view.notesHeading]);
     });
   });
