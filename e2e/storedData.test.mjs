@@ -77,11 +77,13 @@ describe('stored data the app did not write', () => {
       }
       await page.screenshot({ path: join(SCREENSHOTS, `stored-garbage-${index + 1}.png`) });
       assert.deepEqual(errors, []);
-      // Nothing was written back over what was stored while the user changed nothing.
-      const stored = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), STORE_KEYS);
+      // Nothing was written back over what was stored while the user changed nothing. The
+      // history is left out: the video may have played long enough to be recorded.
+      const untouched = STORE_KEYS.filter((key) => key !== 'history');
+      const stored = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), untouched);
       assert.deepEqual(
         stored,
-        STORE_KEYS.map((key) => storage[key]),
+        untouched.map((key) => storage[key]),
       );
       await context.close();
     });
