@@ -227,6 +227,7 @@ describe('keyring mutators', () => {
 
 describe('refreshKeyferryAccount with an unchanged account', () => {
   it('notifies nobody and writes nothing to storage', async () => {
+    await keyferryStore.hydrate();
     const write = jest.mocked(SecureStore.setItemAsync);
     addKeyferryToken('a', account('A', 1), 1);
     await jest.advanceTimersByTimeAsync(PERSIST_DELAY_MS);

@@ -1,9 +1,15 @@
 // The rules of the saved sync keys and the only writers of the "keyferry" store. Tokens are
 // compared trimmed everywhere, and `active` is always "" or the token of a saved entry.
 import type { KeyferryAccount } from '@/foundation/api/records';
-import { keyferryStore, type KeyferryKeyring, type SavedKey } from '@/foundation/store/stores';
+import {
+  keyferryStore,
+  SAVED_KEYS_LIMIT,
+  type KeyferryKeyring,
+  type SavedKey,
+} from '@/foundation/store/stores';
 
-export const KEYFERRY_TOKEN_LIMIT = 5;
+/** The store keeps no more than this from the moment it is read. */
+export const KEYFERRY_TOKEN_LIMIT = SAVED_KEYS_LIMIT;
 
 /** The account fields a saved key keeps; server data is narrowed here, so any field may be off. */
 export type KeyferryAccountFields = Partial<Record<keyof KeyferryAccount, unknown>>;

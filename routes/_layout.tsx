@@ -6,12 +6,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Uniwind } from 'uniwind';
 
 import { SubmissionPoller } from '@/archive/SubmissionPoller';
 import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
-import { hydrateStores, prefsStore, type Prefs } from '@/foundation/store/stores';
+import { flushOnLeave } from '@/foundation/store/flushOnLeave';
+import { flushStores, hydrateStores, prefsStore, type Prefs } from '@/foundation/store/stores';
 import { useStore } from '@/foundation/store/useStore';
+import { applyTheme } from '@/foundation/theme/applyTheme';
 import { useColors, useColorScheme } from '@/foundation/theme/colors';
 import { routerThemeOf } from '@/foundation/theme/routerTheme';
 import { ToastHost } from '@/foundation/ui/ToastHost';
@@ -36,8 +37,10 @@ export default function RootLayout() {
   }, []);
 
   useEffect(() => {
-    Uniwind.setTheme(theme);
+    applyTheme(theme);
   }, [theme]);
+
+  useEffect(() => flushOnLeave(flushStores), []);
 
   useEffect(() => {
     if (ready) SplashScreen.hide();

@@ -2,25 +2,34 @@ import * as SecureStore from 'expo-secure-store';
 
 import { chunksOf, secureStorage } from '@/foundation/store/secureStorage';
 import { createStore } from '@/foundation/store/store';
-import type { KeyferryKeyring } from '@/foundation/store/stores';
+import { readStoredKeyring, type KeyferryKeyring } from '@/foundation/store/stores';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  /** How many more writes or removals succeed before the app is cut off; Infinity: all. */
+  const power = { left: Infinity };
+  const spend = () => {
+    if (power.left <= 0) throw new Error('cut off');
+    power.left -= 1;
+  };
   return {
     items,
+    power,
     // Like the platform store at its limit: a value above 2048 bytes fails.
     setItemAsync: jest.fn(async (key: string, value: string) => {
       if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('value too large');
+      spend();
       items.set(key, value);
     }),
     getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
     deleteItemAsync: jest.fn(async (key: string) => {
+      spend();
       items.delete(key);
     }),
   };
 });
 
-const items = (SecureStore as unknown as { items: Map<string, string> }).items;
+const { items, power } = SecureStore as unknown as { items: Map<string, string>; power: { left: number } };
 
 function fullKeyring(): KeyferryKeyring {
   const entries = Array.from({ length: 5 }, (_, index) => ({
@@ -33,7 +42,20 @@ function fullKeyring(): KeyferryKeyring {
   return { active: entries[0].token, entries };
 }
 
-beforeEach(() => items.clear());
+beforeEach(() => {
+  items.clear();
+  power.left = Infinity;
+});
+
+/** The chunk keys of a stored text: all that the pointer names, and nothing else. */
+function expectOnlyLiveChunks() {
+  const head = items.get('keyferry') ?? '';
+  const [, generation, count] = /^chunked:([ab]):(\d+)$/.exec(head) ?? [];
+  const live = generation
+    ? Array.from({ length: Number(count) }, (_, i) => `keyferry.${generation}.${i}`)
+    : [];
+  expect([...items.keys()].filter((key) => key !== 'keyferry').sort()).toEqual(live.sort());
+}
 
 describe('secureStorage', () => {
   it('keeps a full keyring of long tokens without loss', async () => {
@@ -44,7 +66,12 @@ describe('secureStorage', () => {
     for (const value of items.values()) expect(Buffer.byteLength(value, 'utf8')).toBeLessThanOrEqual(2048);
     expect(await secureStorage.read('keyferry')).toBe(text);
 
-    const store = createStore<KeyferryKeyring>('keyferry', { active: '', entries: [] }, secureStorage);
+    const store = createStore<KeyferryKeyring>(
+      'keyferry',
+      { active: '', entries: [] },
+      secureStorage,
+      readStoredKeyring,
+    );
     await store.hydrate();
     expect(store.get()).toEqual(keyring);
   });
@@ -68,6 +95,69 @@ describe('secureStorage', () => {
   it('reads a short value stored before chunking existed', async () => {
     items.set('keyferry', '{"active":"k","entries":[]}');
     expect(await secureStorage.read('keyferry')).toBe('{"active":"k","entries":[]}');
+  });
+});
+
+describe('secureStorage when the app is cut off mid-write', () => {
+  const first = JSON.stringify(fullKeyring());
+  const longer = JSON.stringify({ ...fullKeyring(), extra: 'x'.repeat(3000) });
+  const short = '{"active":"","entries":[]}';
+
+  // Every step of every kind of write: from a long text to a longer, a shorter and a short one.
+  const cases = [longer, first.replace(/kf-/g, 'KF-').slice(0, 2600), short].flatMap((next) =>
+    Array.from({ length: 40 }, (_, steps) => [next.length, steps, next] as const),
+  );
+
+  it.each(cases)(
+    'to a text of %i characters after %i steps keeps a whole text readable',
+    async (_l, steps, next) => {
+      await secureStorage.write('keyferry', first);
+      power.left = steps;
+      const finished = await secureStorage.write('keyferry', next).then(
+        () => true,
+        () => false,
+      );
+      power.left = Infinity;
+      const read = await secureStorage.read('keyferry');
+      // Until the pointer moves the previous text is read; from then on the new one.
+      expect([first, next]).toContain(read);
+      if (finished) expect(read).toBe(next);
+
+      await secureStorage.write('keyferry', next);
+      expect(await secureStorage.read('keyferry')).toBe(next);
+      expectOnlyLiveChunks();
+    },
+  );
+});
+
+describe('the keyferry store over secure storage', () => {
+  it('writes nothing while a chunk is missing, and the stored keys stay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.useFakeTimers();
+    await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
+    items.delete('keyferry.a.2');
+    const before = new Map(items);
+    const store = createStore<KeyferryKeyring>(
+      'keyferry',
+      { active: '', entries: [] },
+      secureStorage,
+      readStoredKeyring,
+    );
+    await store.hydrate();
+    expect(store.get().entries).toEqual([]);
+    store.set((keyring) => ({ ...keyring, active: 'new' }));
+    store.flush();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(items).toEqual(before);
+    expect(warn).toHaveBeenCalledWith('[store] hydrate keyferry failed', expect.any(Error));
+
+    // Once the keyring reads again, the change is made over the stored keys and written.
+    await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(store.get()).toEqual({ ...fullKeyring(), active: 'new' });
+    expect(JSON.parse((await secureStorage.read('keyferry')) ?? '')).toEqual(store.get());
+    jest.useRealTimers();
+    warn.mockRestore();
   });
 });
 

@@ -6,7 +6,9 @@ import type { StorageAdapter } from '@/foundation/store/storageAdapter';
 // keyring of sync keys can pass that. A long text is therefore kept in numbered chunks,
 // and the value under the store's own name says where they are. Chunks are written
 // under the other of two generations before the pointer moves, so a write cut short
-// leaves the previous text readable.
+// leaves the previous text readable. A generation's chunks are written from the first
+// and removed from the last, so whatever a write or removal cut short left behind is a
+// run that begins where the next removal looks, and is found and removed then.
 
 const CHUNK_MARK = 'chunked:';
 /** Characters per chunk: even at four UTF-8 bytes per surrogate pair this stays under 2048 bytes. */
@@ -17,8 +19,8 @@ interface Pointer {
   count: number;
 }
 
-function pointerOf(text: string | null): Pointer | undefined {
-  if (text === null || !text.startsWith(CHUNK_MARK)) return undefined;
+function pointerOf(text: string | null | undefined): Pointer | undefined {
+  if (typeof text !== 'string' || !text.startsWith(CHUNK_MARK)) return undefined;
   const [generation, count] = text.slice(CHUNK_MARK.length).split(':');
   if ((generation !== 'a' && generation !== 'b') || !/^[0-9]+$/.test(count ?? '')) return undefined;
   return { generation, count: Number(count) };
@@ -40,10 +42,18 @@ export function chunksOf(text: string, size = CHUNK_CHARS): string[] {
   return chunks;
 }
 
-async function removeChunks(name: string, pointer: Pointer | undefined): Promise<void> {
-  if (!pointer) return;
-  for (let index = 0; index < pointer.count; index += 1) {
-    await SecureStore.deleteItemAsync(chunkName(name, pointer.generation, index));
+const otherGeneration = (generation: Pointer['generation']) => (generation === 'a' ? 'b' : 'a');
+
+/** Removes the generation's chunks from `from` on, the last first. */
+async function removeChunksFrom(
+  name: string,
+  generation: Pointer['generation'],
+  from: number,
+): Promise<void> {
+  let end = from;
+  while ((await SecureStore.getItemAsync(chunkName(name, generation, end))) !== null) end += 1;
+  for (let index = end - 1; index >= from; index -= 1) {
+    await SecureStore.deleteItemAsync(chunkName(name, generation, index));
   }
 }
 
@@ -62,17 +72,20 @@ export const secureStorage: StorageAdapter = {
   },
 
   async write(name, text) {
-    const previous = pointerOf(await SecureStore.getItemAsync(name));
+    const live = pointerOf(await SecureStore.getItemAsync(name));
     const chunks = chunksOf(text);
     if (chunks.length <= 1) {
       await SecureStore.setItemAsync(name, text);
-    } else {
-      const generation = previous?.generation === 'a' ? 'b' : 'a';
-      for (const [index, chunk] of chunks.entries()) {
-        await SecureStore.setItemAsync(chunkName(name, generation, index), chunk);
-      }
-      await SecureStore.setItemAsync(name, `${CHUNK_MARK}${generation}:${chunks.length}`);
+      await removeChunksFrom(name, 'a', 0);
+      await removeChunksFrom(name, 'b', 0);
+      return;
     }
-    await removeChunks(name, previous);
+    const generation = live === undefined ? 'a' : otherGeneration(live.generation);
+    for (const [index, chunk] of chunks.entries()) {
+      await SecureStore.setItemAsync(chunkName(name, generation, index), chunk);
+    }
+    await SecureStore.setItemAsync(name, `${CHUNK_MARK}${generation}:${chunks.length}`);
+    await removeChunksFrom(name, generation, chunks.length);
+    await removeChunksFrom(name, otherGeneration(generation), 0);
   },
 };

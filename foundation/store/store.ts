@@ -1,67 +1,178 @@
-import { keyValueStorage, type StorageAdapter } from '@/foundation/store/storageAdapter';
+import { keyValueStorage } from '@/foundation/store/keyValueStorage';
+import type { StorageAdapter } from '@/foundation/store/storageAdapter';
 
 export const PERSIST_DELAY_MS = 400;
+/** A failed read is tried again after the first delay, each next time twice as late, up to the last. */
+export const READ_RETRY_MS = { first: 1000, last: 30_000 } as const;
 
 type Listener = () => void;
+type Update<T> = T | ((current: T) => T);
 
 export interface Store<T extends object> {
   readonly name: string;
   get(): T;
-  set(next: T | ((current: T) => T)): void;
+  set(next: Update<T>): void;
+  /**
+   * Replaces the whole value on the user's word (clearing a list). Unlike `set` it may be
+   * written also while the stored text could not be read, since nothing stored is wanted.
+   */
+  replace(next: T): void;
   subscribe(listener: Listener): () => void;
   hydrate(): Promise<void>;
+  /** Writes a pending change now instead of after the delay. */
+  flush(): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function applyUpdate<T>(current: T, next: Update<T>): T {
+  return typeof next === 'function' ? (next as (value: T) => T)(current) : next;
 }
 
 /**
- * The stored record's own fields over the defaults. A field whose default is a list keeps
- * that default unless a list was stored, so a stored `{"entries":null}` cannot crash every
- * start; a stored list or text in place of the record adds nothing.
+ * `readStored` turns whatever JSON is stored into a value of the store's shape and never
+ * throws; without it nothing stored is taken over.
+ *
+ * The changes made since the value last matched the stored text are kept as they were made,
+ * so they can be made again over a text read later: after a read that failed at first, or
+ * after another page of the app wrote the same storage. Until a read has succeeded nothing is
+ * written, so a failing storage never has its stored value replaced by the defaults.
  */
-export function mergeStored<T extends object>(defaults: T, stored: unknown): T {
-  if (!isRecord(stored)) return defaults;
-  const merged: Record<string, unknown> = { ...defaults, ...stored };
-  for (const [key, fallback] of Object.entries(defaults)) {
-    if (Array.isArray(fallback) && !Array.isArray(stored[key])) merged[key] = fallback;
-  }
-  return merged as T;
-}
-
 export function createStore<T extends object>(
   name: string,
   defaults: T,
   adapter: StorageAdapter = keyValueStorage,
+  readStored: (stored: unknown) => T = () => defaults,
 ): Store<T> {
   let value = defaults;
   const listeners = new Set<Listener>();
+  /** Changes not yet handed to a write. */
+  let unsaved: Update<T>[] = [];
+  /** Whether the stored text is known: read, or given up on by `replace`. */
+  let known = false;
+  /** The text last read or written, to tell when another page has written since. */
+  let storedText: string | null | undefined;
   let writeTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryDelay: number = READ_RETRY_MS.first;
+  let writing = false;
+  let writeAgain = false;
+  let watching = false;
 
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
 
-  const persist = async () => {
-    writeTimer = undefined;
+  const baseOf = (text: string | null | undefined): T => {
+    if (typeof text !== 'string' || text === '') return defaults;
     try {
-      await adapter.write(name, JSON.stringify(value));
+      return readStored(JSON.parse(text));
     } catch (error) {
-      console.warn(`[store] persist ${name} failed`, error);
+      console.warn(`[store] hydrate ${name} failed`, error);
+      return defaults;
     }
   };
+
+  /** The stored text, with this page's unsaved changes made again over it. */
+  const adopt = (text: string | null | undefined) => {
+    value = unsaved.reduce<T>(applyUpdate, baseOf(text));
+    storedText = text;
+    known = true;
+    retryDelay = READ_RETRY_MS.first;
+    if (retryTimer !== undefined) clearTimeout(retryTimer);
+    retryTimer = undefined;
+    notify();
+    if (unsaved.length > 0 && !writing) scheduleWrite();
+  };
+
+  /** Takes over what another page wrote since this one last read or wrote. */
+  const catchUp = () => {
+    if (!known || adapter.shared === undefined) return;
+    const text = adapter.shared.peek(name);
+    if (text !== storedText) adopt(text);
+  };
+
+  const catchUpQuietly = () => {
+    try {
+      catchUp();
+    } catch (error) {
+      console.warn(`[store] hydrate ${name} failed`, error);
+    }
+  };
+
+  const write = async () => {
+    writing = true;
+    do {
+      writeAgain = false;
+      try {
+        catchUp();
+        const text = JSON.stringify(value);
+        const handed = unsaved;
+        unsaved = [];
+        try {
+          await adapter.write(name, text);
+          storedText = text;
+        } catch (error) {
+          unsaved = [...handed, ...unsaved];
+          throw error;
+        }
+      } catch (error) {
+        console.warn(`[store] persist ${name} failed`, error);
+      }
+    } while (writeAgain);
+    writing = false;
+  };
+
+  /** One write at a time, so the secure store's chunks of two writes never mix. */
+  const persist = () => {
+    if (writeTimer !== undefined) clearTimeout(writeTimer);
+    writeTimer = undefined;
+    if (!known) return;
+    if (writing) writeAgain = true;
+    else void write();
+  };
+
+  function scheduleWrite() {
+    if (writeTimer !== undefined) clearTimeout(writeTimer);
+    writeTimer = setTimeout(persist, PERSIST_DELAY_MS);
+  }
+
+  const retryRead = async () => {
+    retryTimer = undefined;
+    let text: string | null | undefined;
+    try {
+      text = await adapter.read(name);
+    } catch (error) {
+      console.warn(`[store] hydrate ${name} failed`, error);
+      if (!known) scheduleRetry();
+      return;
+    }
+    if (!known) adopt(text);
+  };
+
+  function scheduleRetry() {
+    if (retryTimer !== undefined) return;
+    retryTimer = setTimeout(() => void retryRead(), retryDelay);
+    retryDelay = Math.min(retryDelay * 2, READ_RETRY_MS.last);
+  }
 
   return {
     name,
     get: () => value,
     set(next) {
-      const result = typeof next === 'function' ? (next as (current: T) => T)(value) : next;
+      const result = applyUpdate(value, next);
       if (Object.is(result, value)) return;
       value = result;
+      unsaved.push(next);
       notify();
-      if (writeTimer !== undefined) clearTimeout(writeTimer);
-      writeTimer = setTimeout(persist, PERSIST_DELAY_MS);
+      scheduleWrite();
+    },
+    replace(next) {
+      known = true;
+      if (retryTimer !== undefined) clearTimeout(retryTimer);
+      retryTimer = undefined;
+      value = next;
+      unsaved.push(next);
+      notify();
+      scheduleWrite();
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -70,13 +181,23 @@ export function createStore<T extends object>(
       };
     },
     async hydrate() {
+      if (!watching && adapter.shared !== undefined) {
+        watching = true;
+        adapter.shared.watch(name, catchUpQuietly);
+      }
+      let text: string | null | undefined;
       try {
-        const text = await adapter.read(name);
-        if (typeof text === 'string' && text !== '') value = mergeStored(defaults, JSON.parse(text));
+        text = await adapter.read(name);
       } catch (error) {
         console.warn(`[store] hydrate ${name} failed`, error);
+        if (!known) scheduleRetry();
+        notify();
+        return;
       }
-      notify();
+      adopt(text);
+    },
+    flush() {
+      if (writeTimer !== undefined) persist();
     },
   };
 }

@@ -1,9 +1,16 @@
+import * as v from 'valibot';
+
 import type { AndroidRelease } from '@/foundation/api/records';
-import type { CommentSort } from '@/foundation/config/enums';
+import { DEFAULT_COMMENT_SORT } from '@/foundation/config/comments';
+import { COMMENT_SORT_VALUES, LIVENESS_STATES, type CommentSort } from '@/foundation/config/enums';
+import { DEFAULT_RATE, PLAYBACK_RATES } from '@/foundation/config/player';
+import { BVID_EXACT } from '@/foundation/records/ids';
+import { keyValueStorage } from '@/foundation/store/keyValueStorage';
 import { secureStorage } from '@/foundation/store/secureStorage';
 import { createStore } from '@/foundation/store/store';
 
-export type ThemePreference = 'system' | 'light' | 'dark';
+export const THEME_PREFERENCES = ['system', 'light', 'dark'] as const;
+export type ThemePreference = (typeof THEME_PREFERENCES)[number];
 
 export interface Prefs {
   theme: ThemePreference;
@@ -61,30 +68,190 @@ export interface AppUpdateState {
 
 export const HISTORY_LIMIT = 200;
 export const SUBMISSIONS_LIMIT = 50;
+export const SAVED_KEYS_LIMIT = 5;
 
 export const DEFAULT_PREFS: Prefs = {
   theme: 'system',
   autoplay: true,
   backgroundPlayback: true,
   autoPip: true,
-  playbackRate: 1,
+  playbackRate: DEFAULT_RATE,
   subtitleLang: null,
-  commentSort: 'hot',
+  commentSort: DEFAULT_COMMENT_SORT,
 };
 
-export const prefsStore = createStore<Prefs>('prefs', DEFAULT_PREFS);
-export const historyStore = createStore<{ entries: HistoryEntry[] }>('history', { entries: [] });
-export const submissionsStore = createStore<{ entries: SubmissionEntry[] }>('submissions', { entries: [] });
+// What is stored is read field by field: a field of the wrong type, or outside its allowed
+// values, takes its default; a list entry without what identifies it is dropped on its own,
+// its valid siblings kept, and a second entry of one identity gives way to the first. Fields
+// the app does not know stay, so a newer build's data survives this one.
+
+const text = (fallback = '') => v.fallback(v.string(), fallback);
+const flag = (fallback: boolean) => v.fallback(v.boolean(), fallback);
+const finite = (fallback = 0) => v.fallback(v.pipe(v.number(), v.finite()), fallback);
+const atLeast = (min: number, fallback: number) =>
+  v.fallback(v.pipe(v.number(), v.finite(), v.minValue(min)), fallback);
+const countFrom1 = v.fallback(v.pipe(v.number(), v.integer(), v.minValue(1)), 1);
+const bvid = v.pipe(v.string(), v.regex(BVID_EXACT));
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The valid entries in stored order, the first of each identity, at most `limit`. */
+function validEntries<T>(
+  stored: unknown,
+  entry: v.GenericSchema<unknown, T>,
+  identity: (item: T) => string,
+  limit: number,
+): T[] {
+  if (!Array.isArray(stored)) return [];
+  const kept: T[] = [];
+  const seen = new Set<string>();
+  for (const item of stored) {
+    if (kept.length === limit) break;
+    if (!isRecord(item)) continue;
+    const result = v.safeParse(entry, item);
+    if (!result.success || seen.has(identity(result.output))) continue;
+    seen.add(identity(result.output));
+    kept.push(result.output);
+  }
+  return kept;
+}
+
+const listOf = <T>(entry: v.GenericSchema<unknown, T>, identity: (item: T) => string, limit: number) =>
+  v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((stored) => validEntries(stored, entry, identity, limit)),
+    ),
+    () => [],
+  );
+
+/** The stored record read by `schema`; anything but a record leaves the defaults. */
+function readerOf<T>(schema: v.GenericSchema<unknown, T>, defaults: T): (stored: unknown) => T {
+  return (stored) => {
+    if (!isRecord(stored)) return defaults;
+    const result = v.safeParse(schema, stored);
+    return result.success ? result.output : defaults;
+  };
+}
+
+const PREFS_SCHEMA: v.GenericSchema<unknown, Prefs> = v.looseObject({
+  theme: v.fallback(v.picklist(THEME_PREFERENCES), DEFAULT_PREFS.theme),
+  autoplay: flag(DEFAULT_PREFS.autoplay),
+  backgroundPlayback: flag(DEFAULT_PREFS.backgroundPlayback),
+  autoPip: flag(DEFAULT_PREFS.autoPip),
+  playbackRate: v.fallback(v.picklist(PLAYBACK_RATES), DEFAULT_RATE),
+  subtitleLang: v.fallback(v.nullable(v.string()), null),
+  commentSort: v.fallback(v.picklist(COMMENT_SORT_VALUES), DEFAULT_PREFS.commentSort),
+});
+
+const HISTORY_ENTRY_SCHEMA: v.GenericSchema<unknown, HistoryEntry> = v.looseObject({
+  bvid,
+  title: text(),
+  coverKey: text(),
+  ownerName: text(),
+  part: countFrom1,
+  partCount: countFrom1,
+  position: atLeast(0, 0),
+  duration: atLeast(0, 0),
+  liveness: v.fallback(v.picklist(LIVENESS_STATES), 'live'),
+  forcePreserved: flag(false),
+  watchedAt: finite(),
+});
+
+const optionalText = v.fallback(v.optional(v.string()), undefined);
+
+const SUBMISSION_ENTRY_SCHEMA: v.GenericSchema<unknown, SubmissionEntry> = v.looseObject({
+  jobId: v.union([v.pipe(v.string(), v.regex(/\S/)), v.pipe(v.number(), v.finite())]),
+  bvid,
+  status: text('queued'),
+  submittedAt: finite(),
+  title: text(),
+  cover: text(),
+  error: optionalText,
+  rejectionReason: optionalText,
+});
+
+const SAVED_KEY_SCHEMA: v.GenericSchema<unknown, SavedKey> = v.looseObject({
+  token: v.pipe(v.string(), v.trim(), v.nonEmpty()),
+  uname: text(),
+  // Decimal text; a number is written out as such.
+  uid: v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]), ''),
+  face: text(),
+  addedDate: finite(),
+});
+
+const RELEASE_SCHEMA: v.GenericSchema<unknown, AndroidRelease> = v.looseObject({
+  version: text(),
+  // Without it nothing can tell whether the release is newer: no release is kept then.
+  versionCode: v.pipe(v.number(), v.finite()),
+  size: atLeast(0, 0),
+  url: text(),
+  notes: v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((notes) => (Array.isArray(notes) ? notes.filter((note) => typeof note === 'string') : [])),
+    ),
+    () => [],
+  ),
+  publishedAt: text(),
+});
+
+export const readStoredPrefs = readerOf(PREFS_SCHEMA, DEFAULT_PREFS);
+
+export const readStoredHistory = readerOf(
+  v.looseObject({ entries: listOf(HISTORY_ENTRY_SCHEMA, (entry) => entry.bvid, HISTORY_LIMIT) }),
+  { entries: [] },
+);
+
+export const readStoredSubmissions = readerOf(
+  v.looseObject({ entries: listOf(SUBMISSION_ENTRY_SCHEMA, (entry) => entry.bvid, SUBMISSIONS_LIMIT) }),
+  { entries: [] },
+);
+
+export const readStoredKeyring = readerOf<KeyferryKeyring>(
+  v.looseObject({
+    active: v.fallback(v.pipe(v.string(), v.trim()), ''),
+    entries: listOf(SAVED_KEY_SCHEMA, (entry) => entry.token, SAVED_KEYS_LIMIT),
+  }),
+  { active: '', entries: [] },
+);
+
+export const readStoredAppUpdate = readerOf<AppUpdateState>(
+  v.looseObject({
+    checkedAt: finite(),
+    latest: v.fallback(v.nullable(RELEASE_SCHEMA), null),
+    skippedVersionCode: finite(),
+  }),
+  { checkedAt: 0, latest: null, skippedVersionCode: 0 },
+);
+
+export const prefsStore = createStore<Prefs>('prefs', DEFAULT_PREFS, keyValueStorage, readStoredPrefs);
+export const historyStore = createStore<{ entries: HistoryEntry[] }>(
+  'history',
+  { entries: [] },
+  keyValueStorage,
+  readStoredHistory,
+);
+export const submissionsStore = createStore<{ entries: SubmissionEntry[] }>(
+  'submissions',
+  { entries: [] },
+  keyValueStorage,
+  readStoredSubmissions,
+);
 export const keyferryStore = createStore<KeyferryKeyring>(
   'keyferry',
   { active: '', entries: [] },
   secureStorage,
+  readStoredKeyring,
 );
-export const appUpdateStore = createStore<AppUpdateState>('appUpdate', {
-  checkedAt: 0,
-  latest: null,
-  skippedVersionCode: 0,
-});
+export const appUpdateStore = createStore<AppUpdateState>(
+  'appUpdate',
+  { checkedAt: 0, latest: null, skippedVersionCode: 0 },
+  keyValueStorage,
+  readStoredAppUpdate,
+);
 
 export function setPrefs(patch: Partial<Prefs>): void {
   prefsStore.set((prefs) => ({ ...prefs, ...patch }));
@@ -100,13 +267,19 @@ export function removeHistory(bvid: string): void {
   historyStore.set(({ entries }) => ({ entries: entries.filter((item) => item.bvid !== bvid) }));
 }
 
+/** The user's word to drop the whole history, also one that could not be read. */
 export function clearHistory(): void {
-  historyStore.set({ entries: [] });
+  historyStore.replace({ entries: [] });
 }
 
 export type SubmissionPatch = Partial<SubmissionEntry> & { bvid: string };
 
+/**
+ * A patch that brings a job id the stored entry lacks records a job the server has accepted:
+ * it is written at once, since a reload would otherwise lose a job that runs on the server.
+ */
 export function upsertSubmission(patch: SubmissionPatch, now: number = Date.now()): void {
+  const before = submissionsStore.get().entries.find((item) => item.bvid === patch.bvid);
   submissionsStore.set(({ entries }) => {
     const stored = entries.find((item) => item.bvid === patch.bvid);
     const entry = { status: 'queued', submittedAt: now, ...stored, ...patch } as SubmissionEntry;
@@ -114,11 +287,24 @@ export function upsertSubmission(patch: SubmissionPatch, now: number = Date.now(
       entries: [entry, ...entries.filter((item) => item.bvid !== patch.bvid)].slice(0, SUBMISSIONS_LIMIT),
     };
   });
+  if (patch.jobId !== undefined && patch.jobId !== before?.jobId) submissionsStore.flush();
 }
 
 export const PERSISTENT_STORES = [prefsStore, historyStore, submissionsStore, keyferryStore, appUpdateStore];
 
-/** Reads the five stores at once; never fails, so start-up never stops on storage. */
-export async function hydrateStores(): Promise<void> {
-  await Promise.all(PERSISTENT_STORES.map((store) => store.hydrate()));
+let hydration: Promise<void> | undefined;
+
+/**
+ * Reads the five stores at once, once per run: the root layout mounts again after the error
+ * screen's retry, and a second read could bring back a text that a change made just before
+ * had not yet replaced. Never fails, so start-up never stops on storage.
+ */
+export function hydrateStores(): Promise<void> {
+  hydration ??= Promise.all(PERSISTENT_STORES.map((store) => store.hydrate())).then(() => {});
+  return hydration;
+}
+
+/** Writes every pending change now: the app is going to the background or the page away. */
+export function flushStores(): void {
+  for (const store of PERSISTENT_STORES) store.flush();
 }

@@ -1,10 +1,10 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Uniwind } from 'uniwind';
 
 import { prefsStore, type Prefs } from '@/foundation/store/stores';
 import { useStore } from '@/foundation/store/useStore';
+import { applyTheme } from '@/foundation/theme/applyTheme';
 import { useColorScheme } from '@/foundation/theme/colors';
 import { APP_ERROR_COPY } from '@/foundation/ui/fallbackCopy';
 import { FullScreenMessage } from '@/foundation/ui/FullScreenMessage';
@@ -21,7 +21,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   const scheme = useColorScheme();
 
   useEffect(() => {
-    Uniwind.setTheme(theme);
+    applyTheme(theme);
   }, [theme]);
 
   return (
