@@ -39,6 +39,12 @@ describe('cardView', () => {
     ['no view count', { viewCount: undefined }, { viewsLabel: undefined }],
     ['a zero view count', { viewCount: 0 }, { viewsLabel: '0 观看' }],
     ['a plain title', { title: '旧时光' }, { hangs: false }],
+    ['an owner without a name', { owner: { name: '' } }, { ownerName: '–', subtitle: '– · 3小时前存档' }],
+    [
+      'no duration or archive time',
+      { duration: undefined, archivedAt: undefined },
+      { durationLabel: '–:–', archivedLabel: '–存档' },
+    ],
     [
       'a gone video',
       { liveness: 'deleted' as const, forcePreserved: true },
