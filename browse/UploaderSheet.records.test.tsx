@@ -8,7 +8,7 @@ import { useRawParams } from '@/foundation/ui/useRawParams';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { LIST_PAGE_FIXTURE, summaryFixture } from '@/test-utils/recordFixtures';
-import { renderScreenInRouter } from '@/test-utils/renderWithProviders';
+import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 
 jest.mock('@/foundation/ui/useRawParams', () => ({ useRawParams: jest.fn() }));
 

@@ -1,8 +1,6 @@
 // Component tests draw inside what the root layout gives every screen: the gesture root, the
 // safe area (with fixed metrics, so placements can be asserted) and a fresh request cache.
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -30,19 +28,4 @@ export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptio
 
 export function renderHookWithProviders<Result>(hook: () => Result) {
   return renderHook(hook, { wrapper: TestProviders });
-}
-
-/** One screen as the router's only route, inside the providers, for screens that draw links. */
-export function renderScreenInRouter(Screen: () => ReactElement | null) {
-  return renderRouter(
-    {
-      _layout: () => (
-        <TestProviders>
-          <Slot />
-        </TestProviders>
-      ),
-      index: Screen,
-    },
-    { initialUrl: '/' },
-  );
 }

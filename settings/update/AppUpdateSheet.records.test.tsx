@@ -9,7 +9,7 @@ import { AppUpdateSheet } from '@/settings/update/AppUpdateSheet';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { RELEASE_FIXTURE } from '@/test-utils/recordFixtures';
-import { renderScreenInRouter } from '@/test-utils/renderWithProviders';
+import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 
 jest.mock('@/foundation/actions/haptics', () => ({
   haptics: { select: jest.fn(), tap: jest.fn(), thud: jest.fn(), success: jest.fn(), error: jest.fn() },

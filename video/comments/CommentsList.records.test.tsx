@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { COMMENT_PAGE_FIXTURE, commentFixture } from '@/test-utils/recordFixtures';
-import { renderScreenInRouter } from '@/test-utils/renderWithProviders';
+import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 import { ArchivedVideoDetails } from '@/video/comments/ArchivedVideoDetails';
 import { videoMetaFixture } from '@/video/videoMetaFixture';
 

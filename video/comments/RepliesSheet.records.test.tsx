@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { commentFixture } from '@/test-utils/recordFixtures';
-import { renderScreenInRouter } from '@/test-utils/renderWithProviders';
+import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 import { RepliesSheet } from '@/video/comments/RepliesSheet';
 import { FIXTURE_BVID } from '@/video/videoMetaFixture';
 

@@ -6,7 +6,7 @@ import { useRawParams } from '@/foundation/ui/useRawParams';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { commentFixture } from '@/test-utils/recordFixtures';
-import { renderScreenInRouter } from '@/test-utils/renderWithProviders';
+import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 import { UserCommentsSheet } from '@/video/comments/UserCommentsSheet';
 
 jest.mock('@/foundation/ui/useRawParams', () => ({ useRawParams: jest.fn() }));
