@@ -1,6 +1,8 @@
-import type { VideoSummary } from '@/foundation/api/records';
+import { checkedAnswer } from '@/foundation/api/answerShape';
+import { VideoListPageSchema, type VideoSummary } from '@/foundation/api/records';
 import { cardView, hangsOpeningBracket } from '@/foundation/records/cardView';
 import { PRESERVATION } from '@/foundation/records/preservation';
+import { brokenRecords } from '@/test-utils/randomRecords';
 
 const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
 const HOUR = 3_600_000;
@@ -78,5 +80,21 @@ describe('hangsOpeningBracket', () => {
     [undefined, false],
   ])('%p → %p', (title, hangs) => {
     expect(hangsOpeningBracket(title)).toBe(hangs);
+  });
+});
+
+describe('cardView of generated list items', () => {
+  it('gives texts for every item that a broken list page keeps', () => {
+    let kept = 0;
+    for (const item of brokenRecords(summary, 5_000, 11)) {
+      for (const entry of checkedAnswer(VideoListPageSchema, { items: [item] }).items) {
+        const view = cardView(entry, { now: NOW });
+        for (const text of [view.title, view.ownerName, view.subtitle, view.durationLabel]) {
+          expect(typeof text).toBe('string');
+        }
+        kept += 1;
+      }
+    }
+    expect(kept).toBeGreaterThan(1_000);
   });
 });
