@@ -2,6 +2,7 @@
 // through the real API client.
 import { act, screen } from '@testing-library/react-native';
 
+import { ARCHIVE_PROMPT_COPY } from '@/archive/archivePrompt';
 import { submissionsStore } from '@/foundation/store/stores';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
@@ -46,6 +47,12 @@ describe('NotArchived with broken previews', () => {
     }
     expect(titles).toBeGreaterThan(300);
   }, 300_000);
+
+  it('reads another record in place of a preview as a failed read, under the prompt', async () => {
+    await drawWith({ unexpected: true });
+    expect(screen.getByText(ARCHIVE_PROMPT_COPY.previewFailed)).toBeTruthy();
+    expect(screen.getByText('这个视频还没有被存档')).toBeTruthy();
+  });
 
   it('draws a preview without an owner or statistics with "–" for each count', async () => {
     await drawWith({ title: '上游的标题' });

@@ -46,7 +46,28 @@ async function drawWith(answer: unknown) {
   return view;
 }
 
+const PAGE = 'the page';
+const FAILURE = "the route's failure";
+
 describe('VideoRoute with broken records', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['parts: [null]', { parts: [null] }, FAILURE],
+    ['parts: [{}]', { parts: [{}] }, PAGE],
+    ['tags: "x"', { tags: 'x' }, PAGE],
+    ['no owner', { owner: undefined }, PAGE],
+    ['videoKey: "../../stats"', { parts: [{ ...fixturePart(1), videoKey: '../../stats' }] }, PAGE],
+    ['no BV id', { bvid: undefined }, FAILURE],
+  ])('draws a record with %s as %s', async (_name, fields, drawn) => {
+    await drawWith({ ...META, ...fields });
+    if (drawn === PAGE) {
+      expect(screen.getByRole('heading', { name: '旧时光' })).toBeTruthy();
+      expect(screen.getByTestId('player')).toBeTruthy();
+    } else {
+      expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+      expect(screen.getByText('重试')).toBeTruthy();
+    }
+  });
+
   it('draws the page or its own failure for each of 1,000 broken records, never a crash', async () => {
     for (const broken of brokenRecords(META, 1_000, 3)) {
       const { unmount } = await drawWith(broken);
