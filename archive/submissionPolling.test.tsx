@@ -10,6 +10,7 @@ import { metaKey } from '@/foundation/lists/cacheKeys';
 import { submissionsStore, upsertSubmission, type SubmissionEntry } from '@/foundation/store/stores';
 import { toastStore } from '@/foundation/ui/toast';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { videoMetaFixture } from '@/video/videoMetaFixture';
 
 const BASE = 'https://archive.test/api/vostrel/archive-video';
 const BVID = 'BV1xx411c7mD';
@@ -22,7 +23,7 @@ const ok = (body: unknown): Reply => ({ status: 200, body });
 const notFound: Reply = { status: 404, body: { error: 'not found' } };
 const serverError: Reply = { status: 500, body: { error: 'boom' } };
 
-const metaRecord = (bvid: string, title = '归档后的标题') => ({ bvid, title, parts: [], coverKey: '' });
+const metaRecord = (bvid: string, title = '归档后的标题') => videoMetaFixture({ bvid, title, coverKey: '' });
 
 let jobReply: (jobId: string) => Reply;
 let metaReply: (bvid: string, read: number) => Reply;

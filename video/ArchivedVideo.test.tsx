@@ -158,6 +158,28 @@ describe('ArchivedVideo source', () => {
   });
 });
 
+describe('ArchivedVideo with a video key the file store refuses', () => {
+  it.each([[''], ['.'], [`${FIXTURE_BVID}//p1.mp4`], ['../../stats'], [`${FIXTURE_BVID}/\uD800.mp4`]])(
+    "shows the player's error overlay for %p and keeps the rest of the page",
+    (videoKey) => {
+      open({ parts: [{ ...fixturePart(1), videoKey }] });
+      expect(playerProps().source).toMatchObject({ uri: null, title: '旧时光' });
+      expect(screen.getByText('视频加载失败。')).toBeTruthy();
+      expect(screen.queryByTestId('player-spinner')).toBeNull();
+      expect(screen.getByRole('heading', { name: '旧时光' })).toBeTruthy();
+      expect(commentRequests()).toHaveLength(1);
+    },
+  );
+
+  it('unloads the part played before when the next part has such a key', () => {
+    const { player } = open({ parts: [fixturePart(1), { ...fixturePart(2), videoKey: '../x' }] });
+    expect(screen.queryByText('视频加载失败。')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '第2集' }));
+    expect(player.replaceAsync).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('视频加载失败。')).toBeTruthy();
+  });
+});
+
 describe('ArchivedVideo details', () => {
   it("asks for the video's comments under its sections", () => {
     open();

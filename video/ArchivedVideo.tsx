@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { archiveFileUrl, pictureFileUrl } from '@/foundation/actions/links';
+import { pictureFileUrl } from '@/foundation/actions/links';
 import { shareVideo } from '@/foundation/actions/share';
 import type { VideoMeta } from '@/foundation/api/records';
 import { useStore } from '@/foundation/store/useStore';
@@ -19,7 +19,7 @@ import {
   shouldWriteHistory,
   type HistoryWrite,
 } from '@/video/historyWriteRules';
-import { nextPart, resolvePart, titleWithPart } from '@/video/partHelpers';
+import { nextPart, partVideoUrl, resolvePart, titleWithPart } from '@/video/partHelpers';
 import { menuSlot } from '@/video/player/PlayerMenu';
 import { Player } from '@/video/player/Player';
 import { playerSlots } from '@/video/player/playerSlots';
@@ -88,7 +88,7 @@ export function ArchivedVideo({ meta, initialPart, startAt }: ArchivedVideoProps
 
   const source = useMemo<PlayerSource>(() => {
     const title = titleWithPart(meta.title, parts.length > 1 ? shown : undefined);
-    const base = { uri: archiveFileUrl(shown.videoKey), title, artist: meta.owner.name, startAt: start };
+    const base = { uri: partVideoUrl(shown), title, artist: meta.owner.name, startAt: start };
     return cover !== undefined ? { ...base, artwork: cover } : base;
   }, [meta.title, meta.owner.name, parts.length, shown, start, cover]);
 

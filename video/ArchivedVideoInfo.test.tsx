@@ -214,7 +214,7 @@ describe('RawData', () => {
 
   it('toasts the publish time in full', () => {
     show();
-    const published = videoMetaFixture().pubdate * 1000;
+    const published = (videoMetaFixture().pubdate ?? 0) * 1000;
     fireEvent.press(row('发布时间'));
     expect(toast).toHaveBeenCalledWith(formatDateTime(published), 'calendar');
   });

@@ -48,7 +48,7 @@ export function historyEntryOf({ meta, part, position, duration, now }: HistoryR
     part: part.page,
     partCount: meta.parts.length,
     position,
-    duration: duration > 0 ? duration : part.duration,
+    duration: duration > 0 ? duration : (part.duration ?? 0),
     liveness: meta.liveness,
     forcePreserved: typeof meta.forcePreservedAt === 'number',
     watchedAt: now,

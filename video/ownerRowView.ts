@@ -9,7 +9,8 @@ export interface OwnerHref {
 
 /** The uploader sheet, which draws its header from the name and face before its list loads. */
 export function ownerHref(owner: VideoOwner): OwnerHref {
-  return { pathname: '/u/[uid]', params: { uid: String(owner.mid), name: owner.name, face: owner.face } };
+  const uid = owner.mid === undefined ? '' : String(owner.mid);
+  return { pathname: '/u/[uid]', params: { uid, name: owner.name, face: owner.face } };
 }
 
 /** UP 主 {name}. */

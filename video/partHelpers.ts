@@ -1,4 +1,6 @@
 // How the video pages find and name the parts of a multi-part video.
+import { archiveFileUrl } from '@/foundation/actions/links';
+import { PathValueError } from '@/foundation/api/pathSegments';
 import type { VideoPart } from '@/foundation/api/records';
 
 /** The heading of the part picker. */
@@ -29,4 +31,17 @@ export function nextPart(parts: readonly VideoPart[], page: number): VideoPart |
 /** The now-playing title: the part's number follows the title when a part is given. */
 export function titleWithPart(title: string, part?: Pick<VideoPart, 'page'>): string {
   return part === undefined ? title : `${title}${PART_TEXT.titleJoin}${part.page}`;
+}
+
+/**
+ * The address of the part's video file, or null for a key the file store would refuse: only
+ * the player then fails, with its error overlay, and the rest of the page stays.
+ */
+export function partVideoUrl(part: Pick<VideoPart, 'videoKey'>): string | null {
+  try {
+    return archiveFileUrl(part.videoKey);
+  } catch (error) {
+    if (error instanceof PathValueError) return null;
+    throw error;
+  }
 }

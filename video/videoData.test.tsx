@@ -4,6 +4,7 @@ import { ApiError } from '@/foundation/api/apiError';
 import { DEFAULT_PREFS, prefsStore, setPrefs, type Prefs } from '@/foundation/store/stores';
 import { renderHookWithProviders } from '@/test-utils/renderWithProviders';
 import { useCommentSort, usePreview, useSubtitleCues, useVideoMeta } from '@/video/videoData';
+import { videoMetaFixture } from '@/video/videoMetaFixture';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
@@ -38,7 +39,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const META = { bvid: BVID, title: '存档的视频', parts: [] };
+const META = videoMetaFixture({ bvid: BVID, title: '存档的视频' });
 
 describe('useVideoMeta', () => {
   it('reads the record under the meta endpoint', async () => {
@@ -97,7 +98,7 @@ describe('usePreview', () => {
     serve(() => json(200, preview));
     const { result } = renderHookWithProviders(() => usePreview(BVID));
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.data).toEqual({ kind: 'ok', preview }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ kind: 'ok', preview }));
     expect(requestedUrls()).toEqual([`${BASE}/archive-video/preview/${BVID}`]);
   });
 

@@ -1,7 +1,8 @@
 // A 2xx answer that should be a record but is not one (a proxy's text page, a list, null,
-// an empty body) fails here, where it arrives, instead of deep inside a screen or a stored
-// job that can never be polled.
-import type { JobRecord } from '@/foundation/api/records';
+// an empty body, a record of another kind) fails here, where it arrives, instead of deep
+// inside a screen, in the request cache as a success, or in a stored job that can never be
+// polled. A record that passes holds only the fields its schema names, each of its type.
+import * as v from 'valibot';
 
 export const UNREADABLE_ANSWER_TEXT = '服务器返回的内容无法识别';
 
@@ -17,17 +18,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The answer as the record the request promises, once it is a JSON record at all. */
-export function recordAnswer<T extends object>(answer: unknown): T {
+/** The answer as the record its schema makes of it, or an `AnswerShapeError`; a list is no record. */
+export function checkedAnswer<const Schema extends v.GenericSchema>(
+  schema: Schema,
+  answer: unknown,
+): v.InferOutput<Schema> {
   if (!isRecord(answer)) throw new AnswerShapeError();
-  return answer as T;
-}
-
-/** A job answer, which the app stores and polls again by its `jobId`. */
-export function jobRecordAnswer(answer: unknown): JobRecord {
-  const record = recordAnswer<Record<string, unknown>>(answer);
-  const { jobId, status } = record;
-  const hasJobId = (typeof jobId === 'string' && jobId !== '') || typeof jobId === 'number';
-  if (!hasJobId || typeof status !== 'string') throw new AnswerShapeError();
-  return record as unknown as JobRecord;
+  const checked = v.safeParse(schema, answer);
+  if (!checked.success) throw new AnswerShapeError();
+  return checked.output;
 }

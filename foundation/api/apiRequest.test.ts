@@ -1,4 +1,5 @@
 import { apiUrl, formEncode, queryString } from '@/foundation/api/apiRequest';
+import { randomText, seededRandom } from '@/test-utils/randomRecords';
 
 describe('formEncode', () => {
   it.each([
@@ -45,5 +46,37 @@ describe('apiUrl', () => {
     ],
   ])('joins %p under the API base', (path, query, url) => {
     expect(apiUrl(path, query)).toBe(url);
+  });
+});
+
+describe('on generated texts', () => {
+  const random = seededRandom(26);
+
+  it('form-encodes every text as the platform does, lone surrogates as U+FFFD', () => {
+    for (let i = 0; i < 5_000; i += 1) {
+      const text = randomText(random);
+      expect(formEncode(text)).toBe(new URLSearchParams({ q: text }).toString().slice('q='.length));
+    }
+  });
+
+  it('writes a query of any texts', () => {
+    for (let i = 0; i < 2_000; i += 1) {
+      const query = { [randomText(random)]: randomText(random), tag: randomText(random), p: i };
+      expect(queryString(query)).toMatch(/^\?[A-Za-z0-9%\-_.*+=&]*$/);
+    }
+  });
+
+  it.each([
+    ['a lone high surrogate', '\uD800', '%EF%BF%BD'],
+    ['a lone low surrogate between letters', 'a\uDC00b', 'a%EF%BF%BDb'],
+    ['a pair kept whole', '\uD83D\uDE00', '%F0%9F%98%80'],
+    ['two high surrogates before a low one', '\uD800\uD800\uDC00', '%EF%BF%BD%F0%90%80%80'],
+  ])('encodes %s', (_name, text, encoded) => {
+    expect(formEncode(text)).toBe(encoded);
+  });
+
+  it('encodes a 1 MB text', () => {
+    const text = `${"!'()~ &\uD800".repeat(125_000)}`;
+    expect(formEncode(text).length).toBeGreaterThan(text.length);
   });
 });

@@ -7,10 +7,20 @@ import { absoluteUrl, API_PROXY_PATH } from '@/foundation/config/site';
 export type Query = Readonly<Record<string, string | number | undefined>>;
 
 const FORM_EXTRA_ESCAPES = /[!'()~]/g;
+/** A surrogate pair, or a surrogate on its own. */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
-/** application/x-www-form-urlencoded: as `encodeURIComponent`, with "+" for spaces and !'()~ escaped. */
+/** Lone surrogates become U+FFFD, as the platform's own form encoder writes them. */
+function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD'));
+}
+
+/**
+ * application/x-www-form-urlencoded: as `encodeURIComponent`, with "+" for spaces and !'()~
+ * escaped. Any text encodes, a query value from a record or a link with a lone surrogate too.
+ */
 export function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(FORM_EXTRA_ESCAPES, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

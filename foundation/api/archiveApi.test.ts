@@ -30,6 +30,18 @@ function text(status: number, body: string, contentType = 'text/plain'): Respons
   return new Response(body, { status, headers: { 'Content-Type': contentType } });
 }
 
+/** A valid record of every kind the client checks, for the tests of what is sent. */
+const ANY_RECORD = {
+  jobId: 'j1',
+  status: 'queued',
+  bvid: BVID,
+  title: '标题',
+  items: [],
+  totalPages: 1,
+  parts: [{ page: 1, videoKey: `${BVID}/p1.mp4` }],
+  versionCode: 1,
+};
+
 let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
 
 /** Every request gets a fresh copy of the answer that `make` builds. */
@@ -45,7 +57,7 @@ function sent(): { url: string; init: RequestInit } {
 
 beforeEach(() => {
   fetchSpy = jest.spyOn(global, 'fetch');
-  answerWith(() => json(200, { jobId: 'j1', status: 'queued', bvid: BVID }));
+  answerWith(() => json(200, ANY_RECORD));
 });
 
 afterEach(() => {
@@ -341,7 +353,7 @@ describe('fetchPreview', () => {
 
   it('gives the preview of a 2xx answer', async () => {
     answerWith(() => json(200, preview));
-    await expect(fetchPreview(BVID)).resolves.toEqual({ kind: 'ok', preview });
+    await expect(fetchPreview(BVID)).resolves.toMatchObject({ kind: 'ok', preview });
   });
 
   it.each<[string, () => Response, number]>([

@@ -1,24 +1,37 @@
 // Every request to the archive server, one function each. Path values are encoded as
-// path segments (they come from deep links and server records), and a 2xx answer that
-// should be a record is checked to be one before a screen or a store sees it.
+// path segments (they come from deep links and server records), and a 2xx answer is checked
+// against its record's schema before a screen, the request cache or a store sees it.
+import type * as v from 'valibot';
+
 import { ApiError, orNullOn404 } from '@/foundation/api/apiError';
-import { jobRecordAnswer, recordAnswer } from '@/foundation/api/answerShape';
+import { checkedAnswer } from '@/foundation/api/answerShape';
 import { apiUrl, getAnswer, postAnswer, sendGet, type Query } from '@/foundation/api/apiRequest';
 import { pathSegment } from '@/foundation/api/pathSegments';
-import type {
-  AndroidRelease,
-  ArchiveStats,
-  CommentPage,
-  JobRecord,
-  KeyferryCheck,
-  KeyferryForget,
-  PreviewResult,
-  UploaderListPage,
-  UserCommentPage,
-  VideoCommentPage,
-  VideoListPage,
-  VideoMeta,
-  VideoPreview,
+import {
+  AndroidReleaseSchema,
+  ArchiveStatsSchema,
+  CommentPageSchema,
+  JobRecordSchema,
+  KeyferryCheckSchema,
+  KeyferryForgetSchema,
+  UploaderListPageSchema,
+  UserCommentPageSchema,
+  VideoCommentPageSchema,
+  VideoListPageSchema,
+  VideoMetaSchema,
+  VideoPreviewSchema,
+  type AndroidRelease,
+  type ArchiveStats,
+  type CommentPage,
+  type JobRecord,
+  type KeyferryCheck,
+  type KeyferryForget,
+  type PreviewResult,
+  type UploaderListPage,
+  type UserCommentPage,
+  type VideoCommentPage,
+  type VideoListPage,
+  type VideoMeta,
 } from '@/foundation/api/records';
 import { bilibiliVideoUrl } from '@/foundation/actions/links';
 import type { CommentSort } from '@/foundation/config/enums';
@@ -27,12 +40,20 @@ import { BROWSE_LISTS, type BrowseListKey } from '@/foundation/lists/browseLists
 import { isBvid } from '@/foundation/records/ids';
 import { previewResultFrom } from '@/foundation/records/unavailable';
 
-async function getRecord<T extends object>(path: string, query?: Query): Promise<T> {
-  return recordAnswer<T>(await getAnswer(apiUrl(path, query)));
+async function getRecord<const Schema extends v.GenericSchema>(
+  schema: Schema,
+  path: string,
+  query?: Query,
+): Promise<v.InferOutput<Schema>> {
+  return checkedAnswer(schema, await getAnswer(apiUrl(path, query)));
 }
 
-async function postRecord<T extends object>(path: string, body: object): Promise<T> {
-  return recordAnswer<T>(await postAnswer(apiUrl(path), body));
+async function postRecord<const Schema extends v.GenericSchema>(
+  schema: Schema,
+  path: string,
+  body: object,
+): Promise<v.InferOutput<Schema>> {
+  return checkedAnswer(schema, await postAnswer(apiUrl(path), body));
 }
 
 /** The first page sends no cursor. */
@@ -41,24 +62,24 @@ function cursorOf(cursor: string | undefined): string | undefined {
 }
 
 export async function fetchStats(): Promise<ArchiveStats> {
-  return getRecord('archive-video/stats');
+  return getRecord(ArchiveStatsSchema, 'archive-video/stats');
 }
 
 export async function fetchBrowsePage(list: BrowseListKey, p: number, limit: number): Promise<VideoListPage> {
-  return getRecord(`archive-video/${BROWSE_LISTS[list].endpoint}`, { limit, p });
+  return getRecord(VideoListPageSchema, `archive-video/${BROWSE_LISTS[list].endpoint}`, { limit, p });
 }
 
 export async function fetchTagPage(tag: string, p: number, limit: number): Promise<VideoListPage> {
-  return getRecord('archive-video/tagged', { tag, limit, p });
+  return getRecord(VideoListPageSchema, 'archive-video/tagged', { tag, limit, p });
 }
 
 export async function fetchUploaderPage(mid: number, p: number, limit: number): Promise<UploaderListPage> {
-  return getRecord(`archive-video/uploader/${pathSegment(mid)}`, { limit, p });
+  return getRecord(UploaderListPageSchema, `archive-video/uploader/${pathSegment(mid)}`, { limit, p });
 }
 
 /** The archive's record, or null when the video is not archived. */
 export async function fetchMeta(bvid: string): Promise<VideoMeta | null> {
-  return orNullOn404(getRecord<VideoMeta>(`archive-video/meta/${pathSegment(bvid)}`));
+  return orNullOn404(getRecord(VideoMetaSchema, `archive-video/meta/${pathSegment(bvid)}`));
 }
 
 /** What the video site says of the video, or the code under which it refuses it. */
@@ -74,12 +95,15 @@ export async function fetchPreview(bvid: string): Promise<PreviewResult> {
     }
     throw thrown;
   }
-  return { kind: 'ok', preview: recordAnswer<VideoPreview>(answer) };
+  return { kind: 'ok', preview: checkedAnswer(VideoPreviewSchema, answer) };
 }
 
 /** Also asked with a BV id in place of a job id, after archiving in the site's web page. */
 export async function fetchJobStatus(jobId: string | number): Promise<JobRecord> {
-  return jobRecordAnswer(await getAnswer(apiUrl(`archive-video/status/${pathSegment(jobId)}`)));
+  return checkedAnswer(
+    JobRecordSchema,
+    await getAnswer(apiUrl(`archive-video/status/${pathSegment(jobId)}`)),
+  );
 }
 
 /** The BV id the server finds behind a link, or null when it does not recognise the link. */
@@ -99,7 +123,7 @@ export async function fetchComments(
   limit: number,
   cursor?: string,
 ): Promise<VideoCommentPage> {
-  return getRecord(`archive-video/comments/${pathSegment(bvid)}`, {
+  return getRecord(VideoCommentPageSchema, `archive-video/comments/${pathSegment(bvid)}`, {
     sort,
     limit: String(limit),
     cursor: cursorOf(cursor),
@@ -113,10 +137,14 @@ export async function fetchReplies(
   limit: number,
   cursor?: string,
 ): Promise<CommentPage> {
-  return getRecord(`archive-video/comments/${pathSegment(bvid)}/replies/${pathSegment(root)}`, {
-    limit: String(limit),
-    cursor: cursorOf(cursor),
-  });
+  return getRecord(
+    CommentPageSchema,
+    `archive-video/comments/${pathSegment(bvid)}/replies/${pathSegment(root)}`,
+    {
+      limit: String(limit),
+      cursor: cursorOf(cursor),
+    },
+  );
 }
 
 /** One commenter's comments, each naming the commented video. */
@@ -125,27 +153,27 @@ export async function fetchUserComments(
   limit: number,
   cursor?: string,
 ): Promise<UserCommentPage> {
-  return getRecord(`archive-video/comments/user/${pathSegment(mid)}`, {
+  return getRecord(UserCommentPageSchema, `archive-video/comments/user/${pathSegment(mid)}`, {
     limit: String(limit),
     cursor: cursorOf(cursor),
   });
 }
 
 export async function validateKeyferry(token: string): Promise<KeyferryCheck> {
-  return postRecord('keyferry/validate', { token });
+  return postRecord(KeyferryCheckSchema, 'keyferry/validate', { token });
 }
 
 export async function forgetKeyferry(token: string): Promise<KeyferryForget> {
-  return postRecord('keyferry/forget', { token });
+  return postRecord(KeyferryForgetSchema, 'keyferry/forget', { token });
 }
 
 /** The newest Android build, or null when there is none. */
 export async function fetchAndroidRelease(): Promise<AndroidRelease | null> {
-  return orNullOn404(getRecord<AndroidRelease>('app/android/latest'));
+  return orNullOn404(getRecord(AndroidReleaseSchema, 'app/android/latest'));
 }
 
 /** Sent like every POST of the client, but to the site's submission path outside the API base. */
 export async function submitArchive(bvid: string, keyferryToken: string): Promise<JobRecord> {
   const body = { url: bilibiliVideoUrl(bvid), keyferryToken };
-  return jobRecordAnswer(await postAnswer(absoluteUrl(ARCHIVE_SUBMIT_PATH), body));
+  return checkedAnswer(JobRecordSchema, await postAnswer(absoluteUrl(ARCHIVE_SUBMIT_PATH), body));
 }

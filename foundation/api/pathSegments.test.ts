@@ -1,4 +1,5 @@
 import { fileKeyPath, pathSegment, PathValueError } from '@/foundation/api/pathSegments';
+import { randomText, seededRandom } from '@/test-utils/randomRecords';
 
 describe('pathSegment', () => {
   it.each([
@@ -36,4 +37,50 @@ describe('fileKeyPath', () => {
       expect(() => fileKeyPath(key)).toThrow(PathValueError);
     },
   );
+});
+
+describe('on generated texts', () => {
+  const random = seededRandom(15);
+  const texts = Array.from({ length: 5_000 }, () => randomText(random));
+
+  it('either gives one segment that reads back as the text, or refuses it', () => {
+    for (const text of texts) {
+      let segment: string | undefined;
+      try {
+        segment = pathSegment(text);
+      } catch (error) {
+        expect(error).toBeInstanceOf(PathValueError);
+      }
+      if (segment !== undefined) {
+        expect(segment).toMatch(/^[A-Za-z0-9%\-_.!~*'()]+$/);
+        expect(decodeURIComponent(segment)).toBe(text);
+      }
+    }
+  });
+
+  it('either keeps the key\'s "/" between its segments, or refuses the key', () => {
+    for (const text of texts) {
+      let path: string | undefined;
+      try {
+        path = fileKeyPath(text);
+      } catch (error) {
+        expect(error).toBeInstanceOf(PathValueError);
+      }
+      if (path !== undefined) {
+        expect(path.split('/').map(decodeURIComponent)).toEqual(text.split('/'));
+        expect(path.split('/')).not.toContain('..');
+      }
+    }
+  });
+
+  it.each([['\uD800'], ['a\uDC00b'], ['BV1xx411c7mD/\uD83D.jpg']])('refuses %p, a lone surrogate', (text) => {
+    expect(() => pathSegment(text)).toThrow(PathValueError);
+    expect(() => fileKeyPath(text)).toThrow(PathValueError);
+  });
+
+  it('encodes a 1 MB key', () => {
+    const key = `${'a/'.repeat(250_000)}${'中'.repeat(500_000)}`;
+    expect(fileKeyPath(key).length).toBeGreaterThan(key.length);
+    expect(() => fileKeyPath(`${'a'.repeat(1_000_000)}\uD800`)).toThrow(PathValueError);
+  });
 });

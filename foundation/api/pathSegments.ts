@@ -1,6 +1,8 @@
 // Path values come from deep links and server records, so none of them may change which
 // endpoint a request reaches: each is encoded as one URL path segment, and a value that
-// would vanish or climb out of its place ("", ".", "..") is refused before any request.
+// would vanish or climb out of its place ("", ".", ".."), or that is no well-formed text (a
+// lone surrogate, which no URL can carry), is refused before any request: `PathValueError`
+// is the only error these throw.
 
 export class PathValueError extends Error {
   constructor(what: string) {
@@ -11,7 +13,11 @@ export class PathValueError extends Error {
 
 function checkedSegment(segment: string, whole: string): string {
   if (segment === '' || segment === '.' || segment === '..') throw new PathValueError(whole);
-  return encodeURIComponent(segment);
+  try {
+    return encodeURIComponent(segment);
+  } catch {
+    throw new PathValueError(whole);
+  }
 }
 
 /** One path value (an id, a job id, a member id) as one encoded path segment. */

@@ -1,6 +1,12 @@
-// The archive server's records as the app reads them. Fields the app does not read are
-// left out; a field marked optional may be absent (or null where the type says so).
-import type { COMMENTS_STATUSES, Liveness, OfficialType } from '@/foundation/config/enums';
+// The archive server's records as the app reads them, each written once as a schema that is
+// both the check the API client runs on an answer and the record's type. Fields the app does
+// not read are left out. A field that a screen can do without falls back field by field (an
+// empty text, or absent: its reader then shows "–" or leaves the piece out); a list keeps its
+// valid entries and drops the others; only a record that leaves nothing to show fails.
+import * as v from 'valibot';
+
+import { COMMENTS_STATUSES, LIVENESS_STATES, OFFICIAL_TYPES } from '@/foundation/config/enums';
+import { isBvid } from '@/foundation/records/ids';
 
 /**
  * The fields of an error answer's body that the app reads. An error body may come from
@@ -19,274 +25,368 @@ export interface ApiErrorBody {
   code?: unknown;
 }
 
-export interface Dimension {
-  width: number;
-  height: number;
+/** A text, empty when the server sent none or something else. */
+const text = v.fallback(v.string(), '');
+/** A text that may be absent; anything else counts as absent. */
+const optionalText = v.fallback(v.optional(v.string()), undefined);
+/** A number that may be absent; anything else counts as absent. */
+const optionalNumber = v.fallback(v.optional(v.number()), undefined);
+/** A number, null or absent; anything else counts as absent. */
+const nullishNumber = v.fallback(v.nullish(v.number()), undefined);
+const optionalBoolean = v.fallback(v.optional(v.boolean()), undefined);
+const flag = v.fallback(v.boolean(), false);
+const bvid = v.pipe(
+  v.string(),
+  v.check((id: string) => isBvid(id)),
+);
+
+/** The entries of a list that are valid, in their order; the others are dropped one by one. */
+function entriesOf<const Entry extends v.GenericSchema>(entry: Entry) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): v.InferOutput<Entry>[] =>
+      items.flatMap((item) => {
+        const checked = v.safeParse(entry, item);
+        return checked.success ? [checked.output] : [];
+      }),
+    ),
+  );
 }
 
-export interface VideoOwner {
-  mid: number;
-  name: string;
+/** A list that may be absent; something else than a list counts as absent. */
+function optionalEntriesOf<const Entry extends v.GenericSchema>(entry: Entry) {
+  return v.fallback(v.optional(entriesOf(entry)), undefined);
+}
+
+/** A map from token text to its value, keeping the valid values; anything else counts as absent. */
+function optionalMapOf<const Value extends v.GenericSchema>(value: Value) {
+  return v.fallback(
+    v.optional(
+      v.pipe(
+        v.record(v.string(), v.unknown()),
+        v.transform((map): Record<string, v.InferOutput<Value>> =>
+          Object.fromEntries(
+            Object.entries(map).flatMap(([key, item]) => {
+              const checked = v.safeParse(value, item);
+              return checked.success ? [[key, checked.output]] : [];
+            }),
+          ),
+        ),
+      ),
+    ),
+    undefined,
+  );
+}
+
+const DimensionSchema = v.object({ width: v.number(), height: v.number() });
+export type Dimension = v.InferOutput<typeof DimensionSchema>;
+const optionalDimension = v.fallback(v.optional(DimensionSchema), undefined);
+
+const VideoOwnerSchema = v.object({
+  mid: optionalNumber,
+  name: text,
   /** Image URL of the uploader's avatar. */
-  face: string;
-}
+  face: text,
+});
+export type VideoOwner = v.InferOutput<typeof VideoOwnerSchema>;
+/** A record without an owner names none. */
+const owner = v.fallback(VideoOwnerSchema, { mid: undefined, name: '', face: '' });
 
-export interface VideoStat {
-  view: number;
-  like: number;
-  coin: number;
-  favorite: number;
-  reply: number;
-  danmaku: number;
-}
+const VideoStatSchema = v.object({
+  view: optionalNumber,
+  like: optionalNumber,
+  coin: optionalNumber,
+  favorite: optionalNumber,
+  reply: optionalNumber,
+  danmaku: optionalNumber,
+});
+export type VideoStat = v.InferOutput<typeof VideoStatSchema>;
+const stat = v.fallback(VideoStatSchema, {
+  view: undefined,
+  like: undefined,
+  coin: undefined,
+  favorite: undefined,
+  reply: undefined,
+  danmaku: undefined,
+});
 
-export interface SubtitleTrack {
+/** The video's state upstream; a state the app does not know reads as live. */
+const liveness = v.fallback(v.picklist(LIVENESS_STATES), 'live');
+
+const SubtitleTrackSchema = v.object({
   /** The track's identity, also the value kept in the subtitle preference. */
-  lang: string;
+  lang: v.string(),
   /** Shown in place of `lang` when present and not empty. */
-  label?: string;
+  label: optionalText,
   /** File key of a WebVTT file. */
-  key: string;
-}
+  key: v.string(),
+});
+export type SubtitleTrack = v.InferOutput<typeof SubtitleTrackSchema>;
 
-export interface VideoPart {
-  /** The part number, from 1. */
-  page: number;
+const VideoPartEntrySchema = v.object({
+  /** The part number, from 1; a part without one is numbered by its place among the kept parts. */
+  page: v.fallback(v.optional(v.pipe(v.number(), v.safeInteger(), v.minValue(1))), undefined),
   /** The part's name; may be empty. */
-  part: string;
+  part: text,
   /** Seconds. */
-  duration: number;
-  /** File key of the part's video file. */
-  videoKey: string;
+  duration: optionalNumber,
+  /** File key of the part's video file; a key the file store refuses fails only the player. */
+  videoKey: text,
   /** Absent means 16 by 9. */
-  dimension?: Dimension;
+  dimension: optionalDimension,
   /** Absent means none. */
-  subtitles?: SubtitleTrack[];
-}
+  subtitles: optionalEntriesOf(SubtitleTrackSchema),
+});
+
+/** The parts in their order, each numbered; a record needs at least one to be a video at all. */
+const parts = v.pipe(
+  entriesOf(VideoPartEntrySchema),
+  v.transform((entries) => entries.map((entry, index) => ({ ...entry, page: entry.page ?? index + 1 }))),
+  v.minLength(1),
+);
+export type VideoPart = v.InferOutput<typeof parts>[number];
 
 /** The archive's record of one archived video. */
-export interface VideoMeta {
-  bvid: string;
-  aid: number;
-  title: string;
-  desc: string;
-  tags?: string[];
+export const VideoMetaSchema = v.object({
+  bvid,
+  aid: optionalNumber,
+  title: text,
+  desc: text,
+  tags: v.fallback(v.optional(entriesOf(v.string())), undefined),
   /** Epoch seconds. */
-  pubdate: number;
-  owner: VideoOwner;
-  /** At least one, in their order. */
-  parts: VideoPart[];
-  stat: VideoStat;
-  liveness: Liveness;
+  pubdate: optionalNumber,
+  owner,
+  parts,
+  stat,
+  liveness,
   /** Epoch milliseconds. */
-  firstSeenDeletedAt?: number;
+  firstSeenDeletedAt: optionalNumber,
   /** Epoch milliseconds. */
-  archivedAt: number;
-  archivedViewCount?: number;
-  sizeBytes?: number;
+  archivedAt: optionalNumber,
+  archivedViewCount: optionalNumber,
+  sizeBytes: optionalNumber,
   /** 1 for the uploader's own work, any other value for a repost. */
-  copyright: number;
-  dimension?: Dimension;
+  copyright: optionalNumber,
+  dimension: optionalDimension,
   /** File key of the stored cover; may be empty. */
-  coverKey: string;
+  coverKey: text,
   /** A number while the archive holds the video by force; only its presence is read. */
-  forcePreservedAt?: number | null;
-}
+  forcePreservedAt: nullishNumber,
+});
+export type VideoMeta = v.InferOutput<typeof VideoMetaSchema>;
 
 /** What the video site says of a video that the archive does not hold. */
-export interface VideoPreview {
-  title: string;
+export const VideoPreviewSchema = v.object({
+  /** The one field that tells a preview from another answer. */
+  title: v.string(),
   /** Image URL on the video site's image host; may be scheme-relative or plain http. */
-  cover: string;
+  cover: text,
   /** Epoch seconds. */
-  pubdate: number;
-  owner: VideoOwner;
-  stat: VideoStat;
-  desc: string;
-  aid: number;
-  copyright: number;
-  dimension?: Dimension;
-}
+  pubdate: optionalNumber,
+  owner,
+  stat,
+  desc: text,
+  aid: optionalNumber,
+  copyright: optionalNumber,
+  dimension: optionalDimension,
+});
+export type VideoPreview = v.InferOutput<typeof VideoPreviewSchema>;
 
 export type PreviewResult = { kind: 'ok'; preview: VideoPreview } | { kind: 'unavailable'; code: number };
 
-/** One video of a list page. */
-export interface VideoSummary {
-  bvid: string;
-  title: string;
+/** One video of a list page; one without a BV id leads nowhere and is left out. */
+const VideoSummarySchema = v.object({
+  bvid,
+  title: text,
   /** Empty or absent: no cover. */
-  coverKey?: string;
-  viewCount?: number;
+  coverKey: optionalText,
+  viewCount: optionalNumber,
   /** Seconds. */
-  duration: number;
-  owner: { name: string };
+  duration: optionalNumber,
+  owner: v.fallback(v.object({ name: text }), { name: '' }),
   /** Epoch milliseconds. */
-  archivedAt: number;
-  liveness: Liveness;
-  forcePreserved?: boolean;
-  forcePreservedAt?: number | null;
-}
+  archivedAt: optionalNumber,
+  liveness,
+  forcePreserved: optionalBoolean,
+  forcePreservedAt: nullishNumber,
+});
+export type VideoSummary = v.InferOutput<typeof VideoSummarySchema>;
+
+const listPageEntries = {
+  items: entriesOf(VideoSummarySchema),
+  /** Videos in the whole list. */
+  total: optionalNumber,
+  /** The number of the last page; without it the list ends here. */
+  totalPages: v.fallback(v.number(), 0),
+};
 
 /** One numbered page of a video list; pages count from 1. */
-export interface VideoListPage {
-  items: VideoSummary[];
-  /** Videos in the whole list. */
-  total: number;
-  /** The number of the last page. */
-  totalPages: number;
-}
+export const VideoListPageSchema = v.object(listPageEntries);
+export type VideoListPage = v.InferOutput<typeof VideoListPageSchema>;
 
 /** A page of one uploader's videos, which also names the uploader. */
-export interface UploaderListPage extends VideoListPage {
-  name: string;
-  face: string;
-}
+export const UploaderListPageSchema = v.object({ ...listPageEntries, name: text, face: text });
+export type UploaderListPage = v.InferOutput<typeof UploaderListPageSchema>;
 
 /** Archived videos by upstream state, and all of them. */
-export interface ArchiveStats {
-  live: number;
-  pendingDeleted: number;
-  deleted: number;
-  total: number;
-}
+export const ArchiveStatsSchema = v.object({
+  live: optionalNumber,
+  pendingDeleted: optionalNumber,
+  deleted: optionalNumber,
+  total: optionalNumber,
+});
+export type ArchiveStats = v.InferOutput<typeof ArchiveStatsSchema>;
 
-/** An archive job as the server reports it. */
-export interface JobRecord {
+/** An archive job as the server reports it; one without a usable id could never be polled. */
+export const JobRecordSchema = v.object({
   /** The job's id as the server gave it; used again as a path value. */
-  jobId: string | number;
+  jobId: v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
   /** One of `JOB_STATUSES`, or whatever other text the server sent. */
-  status: string;
+  status: v.string(),
   /** The server's failure text. */
-  error?: string;
+  error: optionalText,
   /** "video_too_long". */
-  rejectionReason?: string;
-}
+  rejectionReason: optionalText,
+});
+export type JobRecord = v.InferOutput<typeof JobRecordSchema>;
+
+const KeyferryAccountSchema = v.object({ uname: text, mid: v.number(), face: text });
+export type KeyferryAccount = v.InferOutput<typeof KeyferryAccountSchema>;
 
 /** The answer of a sync-key validation. */
-export interface KeyferryCheck {
+export const KeyferryCheckSchema = v.object({
   /** True together with `data` means the key is usable. */
-  canSubmit: boolean;
+  canSubmit: flag,
   /** The key's account. */
-  data?: KeyferryAccount | null;
+  data: v.fallback(v.nullish(KeyferryAccountSchema), undefined),
   /** The account may not submit. */
-  banned?: boolean;
+  banned: optionalBoolean,
   /** 0 or −101 logged out, 404 not found, 400 malformed, other values unexplained. */
-  code?: number;
+  code: optionalNumber,
   /** Shown with an unexplained code. */
-  message?: string;
-}
-
-export interface KeyferryAccount {
-  uname: string;
-  mid: number;
-  face: string;
-}
+  message: optionalText,
+});
+export type KeyferryCheck = v.InferOutput<typeof KeyferryCheckSchema>;
 
 /** The answer of forgetting a sync key on the server. */
-export interface KeyferryForget {
+export const KeyferryForgetSchema = v.object({
   /** False when the server held no such key. */
-  deleted: boolean;
-}
+  deleted: flag,
+});
+export type KeyferryForget = v.InferOutput<typeof KeyferryForgetSchema>;
 
-export interface Official {
-  type: OfficialType;
-  desc: string;
-}
+const OfficialSchema = v.object({ type: v.picklist(OFFICIAL_TYPES), desc: text });
+export type Official = v.InferOutput<typeof OfficialSchema>;
 
-export interface CommentPicture {
-  src: string;
-  width: number;
-  height: number;
-}
+const CommentPictureSchema = v.object({
+  src: v.string(),
+  width: v.fallback(v.number(), 0),
+  height: v.fallback(v.number(), 0),
+});
+export type CommentPicture = v.InferOutput<typeof CommentPictureSchema>;
 
-export interface CommentEmote {
-  url: string;
+const CommentEmoteSchema = v.object({
+  url: v.string(),
   /** 2 = large. */
-  size: number;
-}
+  size: optionalNumber,
+});
+export type CommentEmote = v.InferOutput<typeof CommentEmoteSchema>;
 
-export interface CommentLink {
-  title: string;
-  url: string;
-}
+const CommentLinkSchema = v.object({ title: v.string(), url: v.string() });
+export type CommentLink = v.InferOutput<typeof CommentLinkSchema>;
+
+/** One archived comment's own fields; a comment without its id cannot be told apart and is left out. */
+const commentEntries = {
+  rpid: v.number(),
+  mid: optionalNumber,
+  /** May be empty. */
+  uname: text,
+  avatar: v.fallback(v.nullish(v.string()), undefined),
+  level: nullishNumber,
+  official: v.fallback(v.nullish(OfficialSchema), undefined),
+  /** Pinned by the uploader. */
+  pinned: flag,
+  /** Liked by the uploader. */
+  upLiked: optionalBoolean,
+  /** Epoch milliseconds when the comment disappeared upstream. */
+  goneAt: nullishNumber,
+  /** Epoch seconds. */
+  ctime: optionalNumber,
+  like: optionalNumber,
+  pictures: optionalEntriesOf(CommentPictureSchema),
+  message: text,
+  /** From token text to its emote picture. */
+  emotes: optionalMapOf(CommentEmoteSchema),
+  /** From user name to member id. */
+  members: optionalMapOf(v.number()),
+  /** From token text to its link. */
+  links: optionalMapOf(CommentLinkSchema),
+  /** On thread roots: all replies. */
+  replyCount: optionalNumber,
+  /** On a commenter's comments: the commented video. */
+  bvid: optionalText,
+  title: optionalText,
+};
+
+/** A reply as a thread root carries it; its own replies are not read. */
+const CommentReplySchema = v.object(commentEntries);
 
 /** One archived comment. */
-export interface CommentRecord {
-  rpid: number;
-  mid: number;
-  /** May be empty. */
-  uname: string;
-  avatar?: string | null;
-  level?: number | null;
-  official?: Official | null;
-  /** Pinned by the uploader. */
-  pinned: boolean;
-  /** Liked by the uploader. */
-  upLiked?: boolean;
-  /** Epoch milliseconds when the comment disappeared upstream. */
-  goneAt?: number | null;
-  /** Epoch seconds. */
-  ctime: number;
-  like: number;
-  pictures?: CommentPicture[];
-  message: string;
-  /** From token text to its emote picture. */
-  emotes?: Record<string, CommentEmote>;
-  /** From user name to member id. */
-  members?: Record<string, number>;
-  /** From token text to its link. */
-  links?: Record<string, CommentLink>;
+const CommentRecordSchema = v.object({
+  ...commentEntries,
   /** On thread roots: the first replies. */
-  replies?: CommentRecord[];
-  /** On thread roots: all replies. */
-  replyCount?: number;
-  /** On a commenter's comments: the commented video. */
-  bvid?: string;
-  title?: string;
-}
+  replies: optionalEntriesOf(CommentReplySchema),
+});
+export type CommentRecord = v.InferOutput<typeof CommentRecordSchema>;
 
 export type CommentsStatus = (typeof COMMENTS_STATUSES)[number];
 
+const nextCursor = v.fallback(v.nullish(v.string()), undefined);
+
 /** One cursor page of comments; an absent or empty `nextCursor` ends the list. */
-export interface CommentPage {
-  items: CommentRecord[];
-  nextCursor?: string | null;
-}
+export const CommentPageSchema = v.object({ items: entriesOf(CommentRecordSchema), nextCursor });
+export type CommentPage = v.InferOutput<typeof CommentPageSchema>;
 
 /** A page of a video's comments. */
-export interface VideoCommentPage extends CommentPage {
+export const VideoCommentPageSchema = v.object({
+  items: entriesOf(CommentRecordSchema),
+  nextCursor,
   /** Pinned thread roots; absent means none. */
-  pinned?: CommentRecord[];
-  total: number;
-  status: CommentsStatus;
+  pinned: optionalEntriesOf(CommentRecordSchema),
+  total: optionalNumber,
+  /** A state the app does not know counts as none. */
+  status: v.fallback(v.optional(v.picklist(COMMENTS_STATUSES)), undefined),
   /** Epoch milliseconds of the last crawl. */
-  crawledAt?: number | null;
+  crawledAt: nullishNumber,
   /** A number when the video's files were removed and its comments kept. */
-  evictedAt?: number | null;
-}
+  evictedAt: nullishNumber,
+});
+export type VideoCommentPage = v.InferOutput<typeof VideoCommentPageSchema>;
 
-/** A commenter's comment, which names the commented video. */
-export interface UserCommentRecord extends CommentRecord {
-  bvid: string;
-}
+/** A commenter's comment, which names the commented video; one that names none is left out. */
+const UserCommentRecordSchema = v.object({ ...commentEntries, bvid: v.string() });
+export type UserCommentRecord = v.InferOutput<typeof UserCommentRecordSchema>;
 
 /** A page of one commenter's comments. */
-export interface UserCommentPage extends CommentPage {
-  items: UserCommentRecord[];
-  total: number;
-}
+export const UserCommentPageSchema = v.object({
+  items: entriesOf(UserCommentRecordSchema),
+  nextCursor,
+  total: optionalNumber,
+});
+export type UserCommentPage = v.InferOutput<typeof UserCommentPageSchema>;
 
-/** The newest Android build. */
-export interface AndroidRelease {
+/** The newest Android build; without a number to compare nothing can tell whether it is newer. */
+export const AndroidReleaseSchema = v.object({
   /** The version name shown. */
-  version: string;
+  version: text,
   /** Compared with the running build number. */
-  versionCode: number;
+  versionCode: v.pipe(v.number(), v.finite()),
   /** Bytes. */
-  size: number;
+  size: v.fallback(v.number(), 0),
   /** Where the package file is downloaded; handed to the system URL opener as it comes. */
-  url: string;
-  notes: string[];
+  url: text,
+  notes: v.fallback(entriesOf(v.string()), []),
   /** A time that the platform's date parser accepts. */
-  publishedAt: string;
-}
+  publishedAt: text,
+});
+export type AndroidRelease = v.InferOutput<typeof AndroidReleaseSchema>;

@@ -4,7 +4,6 @@
 // key: nothing is asked and no cache entry is touched.
 import { useMemo } from 'react';
 
-import { AnswerShapeError } from '@/foundation/api/answerShape';
 import { fetchBrowsePage, fetchTagPage, fetchUploaderPage } from '@/foundation/api/archiveApi';
 import type { UploaderListPage, VideoListPage } from '@/foundation/api/records';
 import { isValidTagName, type BrowseListKey } from '@/foundation/lists/browseLists';
@@ -24,23 +23,11 @@ import { parseMid } from '@/foundation/records/ids';
 /** How many videos every page of these lists asks for. */
 export const ARCHIVE_LIST_PAGE_SIZE = 24;
 
-/**
- * A page whose `items` is not a list fails where it arrives, as an answer the app cannot read,
- * and an entry that is not a record is left out: either would otherwise break the whole list.
- */
-export async function videoListPage<P extends VideoListPage>(answer: Promise<P>): Promise<P> {
-  const page = await answer;
-  const items: unknown = page.items;
-  if (!Array.isArray(items)) throw new AnswerShapeError();
-  return { ...page, items: items.filter((item) => typeof item === 'object' && item !== null) };
-}
-
 const fetchBrowseListPage = ([, list, page]: BrowsePageKey) =>
-  videoListPage(fetchBrowsePage(list, page, ARCHIVE_LIST_PAGE_SIZE));
-const fetchTagListPage = ([, tag, page]: TagPageKey) =>
-  videoListPage(fetchTagPage(tag, page, ARCHIVE_LIST_PAGE_SIZE));
+  fetchBrowsePage(list, page, ARCHIVE_LIST_PAGE_SIZE);
+const fetchTagListPage = ([, tag, page]: TagPageKey) => fetchTagPage(tag, page, ARCHIVE_LIST_PAGE_SIZE);
 const fetchUploaderListPage = ([, mid, page]: UploaderPageKey) =>
-  videoListPage(fetchUploaderPage(mid, page, ARCHIVE_LIST_PAGE_SIZE));
+  fetchUploaderPage(mid, page, ARCHIVE_LIST_PAGE_SIZE);
 
 /** A list that has no pages at all. */
 const noPages = (): null => null;

@@ -7,7 +7,6 @@ import useSWR from 'swr';
 import { fetchBrowsePage } from '@/foundation/api/archiveApi';
 import type { VideoListPage, VideoSummary } from '@/foundation/api/records';
 import { coverKeyOf } from '@/foundation/actions/links';
-import { videoListPage } from '@/foundation/lists/archiveLists';
 import { BROWSE_PAGE_MAX } from '@/foundation/lists/browseLists';
 import { BROWSE_VISIONS_KEY } from '@/foundation/lists/cacheKeys';
 import { isBvid } from '@/foundation/records/ids';
@@ -79,8 +78,7 @@ export function shuffle<T>(list: readonly T[], random: () => number = Math.rando
 
 const NO_VISIONS: readonly CrystalVision[] = [];
 
-const fetchVisionsPage = (): Promise<VideoListPage> =>
-  videoListPage(fetchBrowsePage('deleted', 1, VISIONS_LIMIT));
+const fetchVisionsPage = (): Promise<VideoListPage> => fetchBrowsePage('deleted', 1, VISIONS_LIMIT);
 
 const pinnedBvid = (pin: { bvid?: string }) => pin.bvid;
 

@@ -1,6 +1,8 @@
-import type { VideoSummary } from '@/foundation/api/records';
+import { checkedAnswer } from '@/foundation/api/answerShape';
+import { VideoListPageSchema, type VideoSummary } from '@/foundation/api/records';
 import { cardView, hangsOpeningBracket } from '@/foundation/records/cardView';
 import { PRESERVATION } from '@/foundation/records/preservation';
+import { brokenRecords } from '@/test-utils/randomRecords';
 
 const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
 const HOUR = 3_600_000;
@@ -39,6 +41,12 @@ describe('cardView', () => {
     ['no view count', { viewCount: undefined }, { viewsLabel: undefined }],
     ['a zero view count', { viewCount: 0 }, { viewsLabel: '0 观看' }],
     ['a plain title', { title: '旧时光' }, { hangs: false }],
+    ['an owner without a name', { owner: { name: '' } }, { ownerName: '–', subtitle: '– · 3小时前存档' }],
+    [
+      'no duration or archive time',
+      { duration: undefined, archivedAt: undefined },
+      { durationLabel: '–:–', archivedLabel: '–存档' },
+    ],
     [
       'a gone video',
       { liveness: 'deleted' as const, forcePreserved: true },
@@ -72,5 +80,21 @@ describe('hangsOpeningBracket', () => {
     [undefined, false],
   ])('%p → %p', (title, hangs) => {
     expect(hangsOpeningBracket(title)).toBe(hangs);
+  });
+});
+
+describe('cardView of generated list items', () => {
+  it('gives texts for every item that a broken list page keeps', () => {
+    let kept = 0;
+    for (const item of brokenRecords(summary, 5_000, 11)) {
+      for (const entry of checkedAnswer(VideoListPageSchema, { items: [item] }).items) {
+        const view = cardView(entry, { now: NOW });
+        for (const text of [view.title, view.ownerName, view.subtitle, view.durationLabel]) {
+          expect(typeof text).toBe('string');
+        }
+        kept += 1;
+      }
+    }
+    expect(kept).toBeGreaterThan(1_000);
   });
 });

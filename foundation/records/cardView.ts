@@ -1,6 +1,11 @@
 // What a video card shows, worked out once from a list item so the card only lays it out.
 import type { VideoSummary } from '@/foundation/api/records';
-import { formatCompactNumber, formatDuration, formatRelativeTime } from '@/foundation/format/formatters';
+import {
+  EMPTY_VALUE,
+  formatCompactNumber,
+  formatDuration,
+  formatRelativeTime,
+} from '@/foundation/format/formatters';
 import { isUpstreamGone, preservationOf, type Preservation } from '@/foundation/records/preservation';
 import { VIDEO_INFO_TEXT } from '@/foundation/records/videoInfo';
 
@@ -32,7 +37,8 @@ export function hangsOpeningBracket(title: unknown): boolean {
 
 export function cardView(summary: VideoSummary, { now }: { now?: number } = {}): CardView {
   const archivedLabel = `${formatRelativeTime(summary.archivedAt, { now })}${VIDEO_INFO_TEXT.archived}`;
-  const ownerName = summary.owner.name;
+  // A list item that names no uploader reads "–" where the name stands.
+  const ownerName = summary.owner.name !== '' ? summary.owner.name : EMPTY_VALUE;
   return {
     bvid: summary.bvid,
     title: summary.title,

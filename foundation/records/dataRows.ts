@@ -8,6 +8,7 @@ import {
   formatLifespan,
   formatRelativeTime,
   RELATIVE_TEXT,
+  EMPTY_VALUE,
 } from '@/foundation/format/formatters';
 import { deletionOf, isUpstreamGone } from '@/foundation/records/preservation';
 
@@ -65,15 +66,14 @@ export type RawDataSource = Pick<
 >;
 
 export function rawDataRows(video: RawDataSource, { now }: { now?: number } = {}): DataRow[] {
-  const published = video.pubdate * 1000;
-  const rows: DataRow[] = [
-    {
-      key: 'pubdate',
-      label: RAW_DATA_LABELS.pubdate,
-      value: formatRelativeTime(published, { now }),
-      at: published,
-    },
-  ];
+  const published = typeof video.pubdate === 'number' ? video.pubdate * 1000 : undefined;
+  const pubdateRow: DataRow = {
+    key: 'pubdate',
+    label: RAW_DATA_LABELS.pubdate,
+    value: formatRelativeTime(published, { now }),
+  };
+  if (published !== undefined) pubdateRow.at = published;
+  const rows: DataRow[] = [pubdateRow];
   const deletion = deletionOf(video);
   if (deletion !== undefined) {
     rows.push({
@@ -105,9 +105,15 @@ export function rawDataRows(video: RawDataSource, { now }: { now?: number } = {}
     rows.push({ key: 'resolution', label: RAW_DATA_LABELS.resolution, value: resolution, mono: true });
   }
   rows.push(bvidRow(video.bvid));
-  const aidRow: DataRow = { key: 'aid', label: RAW_DATA_LABELS.aid, value: String(video.aid), mono: true };
-  // A gone video has no page left on the video site to open.
-  if (!isUpstreamGone(video.liveness)) aidRow.externalUrl = bilibiliAvUrl(video.aid);
+  const { aid } = video;
+  const aidRow: DataRow = {
+    key: 'aid',
+    label: RAW_DATA_LABELS.aid,
+    value: aid === undefined ? EMPTY_VALUE : String(aid),
+    mono: true,
+  };
+  // A gone video has no page left on the video site to open, nor has a record without its number.
+  if (!isUpstreamGone(video.liveness) && aid !== undefined) aidRow.externalUrl = bilibiliAvUrl(aid);
   rows.push(aidRow);
   return rows;
 }

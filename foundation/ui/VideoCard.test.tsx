@@ -101,15 +101,18 @@ describe('VideoCard', () => {
   it.each([
     ['without a cover key', { coverKey: undefined }],
     ['with an empty cover key', { coverKey: '' }],
-  ])('%s shows "无封面" on the grey box', (_case, change) => {
+    ['with a cover key that climbs out of its place', { coverKey: 'BV1xx411c7mD/../stats' }],
+    ['with a cover key of a lone surrogate', { coverKey: 'BV1xx411c7mD/\uD800.jpg' }],
+  ])('%s shows "无封面" on the grey box and the rest of the card', (_case, change) => {
     showCard({ ...LIVE, ...change });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByText('无封面')).toBeTruthy();
+    expect(screen.getByText('旧时光')).toBeTruthy();
   });
 
-  it('still draws a card whose cover key the file store would refuse', () => {
-    showCard({ ...LIVE, coverKey: 'BV1xx411c7mD/../stats' });
-    expect(screen.getByText('旧时光')).toBeTruthy();
+  it('names no uploader with "–" for an item without an owner', () => {
+    showCard({ ...LIVE, owner: { name: '' } });
+    expect(screen.getByText(/^– · /)).toBeTruthy();
   });
 
   it('without a view count shows no views label', () => {

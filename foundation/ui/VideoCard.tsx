@@ -54,6 +54,8 @@ export interface VideoCardProps {
  */
 export function VideoCard({ item, width }: VideoCardProps) {
   const view = cardView(item);
+  // A key the file store would refuse has no picture: the card reads "无封面", as without a key.
+  const coverUrl = view.coverKey !== undefined ? pictureFileUrl(view.coverKey) : null;
   const layout = videoCardLayout(width, view.title);
   const actions = cardMenuActions(view.upstreamGone);
   const preview = hasLinkPreview(Platform.OS);
@@ -71,9 +73,9 @@ export function VideoCard({ item, width }: VideoCardProps) {
       style={{ width, height: layout.coverHeight }}
       testID="card-cover"
     >
-      {view.coverKey !== undefined ? (
+      {coverUrl !== null ? (
         <Image
-          source={pictureFileUrl(view.coverKey)}
+          source={coverUrl}
           style={{ width, height: layout.coverHeight }}
           contentFit="cover"
           transition={200}

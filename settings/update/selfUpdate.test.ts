@@ -173,14 +173,6 @@ describe('autoCheckForUpdate', () => {
     await expect(self.autoCheckForUpdate()).resolves.toEqual(release(12));
   });
 
-  it('a release without a numeric versionCode fails the check and writes nothing', async () => {
-    const { self, store } = load();
-    fetchRelease.mockResolvedValueOnce({ ...release(12), versionCode: '12' } as unknown as AndroidRelease);
-    await expect(self.autoCheckForUpdate()).resolves.toBeNull();
-    expect(store.get().checkedAt).toBe(0);
-    expect(warn).toHaveBeenCalledWith('[app-update] automatic check failed', expect.any(Error));
-  });
-
   it.each([['com.android.vending'], [NO_MODULE]])('with %p never fetches', async (installer) => {
     const { self } = load({ installer });
     fetchRelease.mockResolvedValue(release(12));

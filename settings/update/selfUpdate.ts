@@ -5,7 +5,6 @@ import { fetchAndroidRelease } from '@/foundation/api/archiveApi';
 import type { AndroidRelease } from '@/foundation/api/records';
 import { appUpdateStore } from '@/foundation/store/stores';
 import { installerPackageName } from '@/settings/update/installerInfo';
-import { releaseFromAnswer } from '@/settings/update/releaseFromAnswer';
 import {
   autoCheckDue,
   buildNumberOf,
@@ -23,8 +22,7 @@ const runningBuildNumber = buildNumberOf(Application.nativeBuildVersion);
 
 /** Any answer, "no release" included, completes the check; a failure writes nothing. */
 async function runCheck(): Promise<AndroidRelease | null> {
-  const answer = await fetchAndroidRelease();
-  const latest = answer === null ? null : releaseFromAnswer(answer);
+  const latest = await fetchAndroidRelease();
   const checkedAt = Date.now();
   appUpdateStore.set((state) => ({ ...state, checkedAt, latest }));
   return latest;

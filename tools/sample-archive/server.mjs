@@ -33,9 +33,42 @@ const TEXT_PAGE = `Quillane Orvex sample archive
 No web build is served: start with --static dist/web to serve the app here.
 `;
 
+/** The places a dotted path names: digits are list indexes, "*" every entry of a list. */
+function placesOf(root, path) {
+  const keys = path.split('.');
+  let parents = [root];
+  for (const key of keys.slice(0, -1)) {
+    parents = parents.flatMap((parent) => {
+      if (key === '*') return Array.isArray(parent) ? parent : [];
+      const child = parent !== null && typeof parent === 'object' ? parent[key] : undefined;
+      return child !== null && typeof child === 'object' ? [child] : [];
+    });
+  }
+  const last = keys[keys.length - 1];
+  return parents.flatMap((parent) =>
+    last === '*' && Array.isArray(parent)
+      ? parent.map((_, index) => ({ parent, key: index }))
+      : [{ parent, key: last }],
+  );
+}
+
+/** A 2xx record as a "rewrite" fault changes it: `set` puts values in, `unset` removes keys. */
+function rewritten(body, { set, unset }) {
+  const copy = structuredClone(body);
+  for (const [path, value] of Object.entries(set)) {
+    for (const { parent, key } of placesOf(copy, path)) parent[key] = structuredClone(value);
+  }
+  for (const path of unset) {
+    for (const { parent, key } of placesOf(copy, path)) delete parent[key];
+  }
+  return copy;
+}
+
 function sendJson(res, status, body, pictureOrigin) {
+  // A record rewritten in flight, as a broken server or proxy would send it.
+  const sent = res.rewrite && status >= 200 && status < 300 ? rewritten(body, res.rewrite) : body;
   // Pictures are written root-relative; with a picture origin they become absolute.
-  const text = JSON.stringify(body, (key, value) =>
+  const text = JSON.stringify(sent, (key, value) =>
     pictureOrigin && typeof value === 'string' && value.startsWith('/upstream/')
       ? pictureOrigin + value
       : value,
@@ -75,14 +108,25 @@ function parseBody(text) {
   }
 }
 
-/** A fault kind is "slow", "malformed", or an HTTP error status from 400 to 599 as text. */
+/** A fault kind is "slow", "malformed", "rewrite", or an HTTP error status from 400 to 599 as text. */
 function isFaultKind(kind) {
-  return kind === 'slow' || kind === 'malformed' || /^[45]\d\d$/.test(kind);
+  return kind === 'slow' || kind === 'malformed' || kind === 'rewrite' || /^[45]\d\d$/.test(kind);
+}
+
+/** The `set` and `unset` of a "rewrite" fault, or an error text. */
+function checkRewrite({ set = {}, unset = [] }) {
+  const isPath = (path) => typeof path === 'string' && path !== '' && !path.split('.').includes('');
+  if (set === null || typeof set !== 'object' || Array.isArray(set) || !Object.keys(set).every(isPath))
+    return { error: 'set must map dotted paths to values' };
+  if (!Array.isArray(unset) || !unset.every(isPath)) return { error: 'unset must be a list of dotted paths' };
+  if (Object.keys(set).length === 0 && unset.length === 0) return { error: 'a rewrite needs set or unset' };
+  return { rewrite: { set, unset } };
 }
 
 function faultFromHeader(req) {
   const kind = req.headers['x-sample-fault'];
-  if (typeof kind !== 'string' || !isFaultKind(kind.trim())) return null;
+  // A rewrite names its changes, which only the control API can carry.
+  if (typeof kind !== 'string' || !isFaultKind(kind.trim()) || kind.trim() === 'rewrite') return null;
   const delay = Number(req.headers['x-sample-delay-ms']);
   return { kind: kind.trim(), delayMs: Number.isFinite(delay) && delay >= 0 ? delay : DEFAULT_SLOW_MS };
 }
@@ -94,13 +138,18 @@ function checkFault(body) {
   if (typeof match !== 'string' || match === '') return { error: 'match must be a non-empty text' };
   const kindText = typeof kind === 'number' ? String(kind) : kind;
   if (typeof kindText !== 'string' || !isFaultKind(kindText))
-    return { error: 'kind must be "slow", "malformed" or an HTTP status from 400 to 599' };
+    return { error: 'kind must be "slow", "malformed", "rewrite" or an HTTP status from 400 to 599' };
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     return { error: 'delayMs must be a number of at least 0' };
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
     return { error: 'times must be a whole number above 0' };
   const fault = { match, kind: kindText, times: times ?? null };
   if (kindText === 'slow') fault.delayMs = delayMs ?? DEFAULT_SLOW_MS;
+  if (kindText === 'rewrite') {
+    const checked = checkRewrite(body);
+    if (checked.error) return checked;
+    Object.assign(fault, checked.rewrite);
+  }
   return { fault };
 }
 
@@ -307,8 +356,9 @@ export async function startSampleArchive({
       entry.status = res.statusCode;
     });
     const fault = takeFault(req, url.pathname + url.search);
-    if (fault && fault.kind !== 'slow') return answerFault(res, fault);
-    if (fault) await wait(fault.delayMs);
+    if (fault && fault.kind === 'rewrite') res.rewrite = fault;
+    else if (fault && fault.kind !== 'slow') return answerFault(res, fault);
+    else if (fault) await wait(fault.delayMs);
     return route(req, res, url, body);
   }
 

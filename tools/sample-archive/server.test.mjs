@@ -329,6 +329,40 @@ describe('sample archive', () => {
       assert.equal((await c.get(`${API}/popular?limit=24&p=1`)).status, 200);
     });
 
+    it('rewrites a record in flight: set and unset by dotted path, "*" for every entry', async () => {
+      await c.post('/__sample/reset', {});
+      const fault = await c.post('/__sample/faults', {
+        match: `/meta/${IDS.twoParts}`,
+        kind: 'rewrite',
+        set: { 'parts.0.videoKey': '../../stats', 'parts.*.part': '', tags: 'x', 'no.such.place': 1 },
+        unset: ['owner', 'parts.1.page'],
+        times: 1,
+      });
+      assert.equal(fault.status, 201);
+      const { status, body } = await c.json(`${API}/meta/${IDS.twoParts}`);
+      assert.equal(status, 200);
+      assert.equal(body.parts[0].videoKey, '../../stats');
+      assert.deepEqual(
+        body.parts.map((part) => part.part),
+        ['', ''],
+      );
+      assert.equal(body.tags, 'x');
+      assert.equal('owner' in body, false);
+      assert.equal('page' in body.parts[1], false);
+      assert.equal(body.no, undefined);
+      assert.equal(body.title.length > 0, true);
+      const again = await c.json(`${API}/meta/${IDS.twoParts}`);
+      assert.equal(typeof again.body.owner.name, 'string');
+    });
+
+    it('leaves failed answers alone under a rewrite', async () => {
+      await c.post('/__sample/faults', { match: '/meta/BV1NotYet001', kind: 'rewrite', set: { error: 'x' } });
+      const { status, body } = await c.json(`${API}/meta/BV1NotYet001`);
+      assert.equal(status, 404);
+      assert.notEqual(body.error, 'x');
+      await c.get('/__sample/faults', { method: 'DELETE' });
+    });
+
     it('honours the x-sample-fault header', async () => {
       assert.equal((await c.get(`${API}/stats`, { headers: { 'x-sample-fault': '404' } })).status, 404);
     });
@@ -336,6 +370,12 @@ describe('sample archive', () => {
     it('refuses a fault it cannot apply', async () => {
       assert.equal((await c.post('/__sample/faults', { match: 'x', kind: 'teapot' })).status, 400);
       assert.equal((await c.post('/__sample/faults', { match: '', kind: '500' })).status, 400);
+      assert.equal((await c.post('/__sample/faults', { match: 'x', kind: 'rewrite' })).status, 400);
+      assert.equal((await c.post('/__sample/faults', { match: 'x', kind: 'rewrite', set: [] })).status, 400);
+      assert.equal(
+        (await c.post('/__sample/faults', { match: 'x', kind: 'rewrite', unset: ['a..b'] })).status,
+        400,
+      );
     });
 
     it('logs each request with method, path and query, time, status and a POST body', async () => {

@@ -1,6 +1,7 @@
 // Where the comment item leads (the commenter sheet, the image viewer) and how large a lone
 // picture is drawn.
 import type { CommentPicture, CommentRecord } from '@/foundation/api/records';
+import { EMPTY_VALUE } from '@/foundation/format/formatters';
 import { COMMENT_LABELS } from '@/video/comments/commentLabels';
 
 export interface CommenterHref {
@@ -20,7 +21,7 @@ export function commenterHref(
   comment: Pick<CommentRecord, 'mid' | 'uname' | 'avatar' | 'level' | 'official'>,
 ): CommenterHref {
   const params: CommenterHref['params'] = {
-    mid: String(comment.mid),
+    mid: comment.mid === undefined ? '' : String(comment.mid),
     uname: comment.uname ?? '',
     avatar: comment.avatar ?? '',
     level: typeof comment.level === 'number' && Number.isFinite(comment.level) ? String(comment.level) : '',
@@ -73,7 +74,7 @@ export function singlePictureSize({ width, height }: Pick<CommentPicture, 'width
   return { width: Math.max(PICTURE_TILE.minTall, side * ratio), height: side };
 }
 
-/** 点赞 and the raw count, so a screen reader says the exact number. */
-export function likesLabel(like: number): string {
-  return `${COMMENT_LABELS.like} ${like}`;
+/** 点赞 and the raw count, so a screen reader says the exact number; "–" when none came. */
+export function likesLabel(like: number | undefined): string {
+  return `${COMMENT_LABELS.like} ${like ?? EMPTY_VALUE}`;
 }

@@ -3,7 +3,7 @@
 import { quillaneUserUrl } from '@/foundation/actions/links';
 import type { CommentRecord, UserCommentPage, UserCommentRecord } from '@/foundation/api/records';
 import { uidText } from '@/foundation/config/copy';
-import { formatApproxAgo } from '@/foundation/format/formatters';
+import { EMPTY_VALUE, formatApproxAgo } from '@/foundation/format/formatters';
 import type { BadgeTone } from '@/foundation/records/tone';
 import { officialOf } from '@/foundation/ui/official';
 import type { ProfileHeader } from '@/foundation/ui/profileHeader';
@@ -43,7 +43,7 @@ function nonEmpty(value: string | null | undefined): string | undefined {
 }
 
 export function commenterName(comment: Pick<CommentRecord, 'uname' | 'mid'>): string {
-  return nonEmpty(comment.uname) ?? uidText(comment.mid);
+  return nonEmpty(comment.uname) ?? uidText(comment.mid ?? EMPTY_VALUE);
 }
 
 export function userCommentsLabel(name: string): string {
@@ -54,8 +54,9 @@ export function levelLabel(level: number | null | undefined): string | undefined
   return typeof level === 'number' && Number.isFinite(level) ? `LV${level}` : undefined;
 }
 
-export function postedAtMs(comment: Pick<CommentRecord, 'ctime'>): number {
-  return comment.ctime * 1000;
+/** Absent for a comment that carries no time, which then reads "–". */
+export function postedAtMs(comment: Pick<CommentRecord, 'ctime'>): number | undefined {
+  return typeof comment.ctime === 'number' ? comment.ctime * 1000 : undefined;
 }
 
 export function goneNotice(goneAt: number, { now }: { now?: number } = {}): string {

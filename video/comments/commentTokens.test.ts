@@ -1,9 +1,12 @@
 import { COMPANION_SITE } from '@/foundation/config/site';
+import { BVID_IN_TEXT } from '@/foundation/records/ids';
+import { brokenRecords, pick, randomText, seededRandom } from '@/test-utils/randomRecords';
 import {
   commentPlainText,
   commentTargetHref,
   linkKind,
   segmentTarget,
+  segmentText,
   tokenizeComment,
   videoRefFromUrl,
   type CommentSegment,
@@ -300,5 +303,73 @@ describe('commentPlainText', () => {
 
   it('is empty for an empty message', () => {
     expect(commentPlainText(text(''))).toBe('');
+  });
+});
+
+describe('tokenizeComment on generated comments', () => {
+  const escape = (token: string) => token.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+  /** The plain rule: split at the longest token at the leftmost place, then a BV id. */
+  function slowTokenStarts(message: string, keys: string[]): string[] {
+    const sorted = [...keys].sort((a, b) => b.length - a.length);
+    const pattern = new RegExp(`(${[...sorted.map(escape), BVID_IN_TEXT.source].join('|')})`);
+    return message.split(pattern).filter((piece, index) => index % 2 === 1 && piece !== undefined);
+  }
+
+  const TOKENS = ['[a]', '[ab]', 'ab', 'b', '@甲', '甲', 'BV1xx411c7mD', '\uD800', '[', 'aaa'];
+  const random = seededRandom(9);
+
+  it('finds the same tokens as the plain rule and never throws', () => {
+    for (let i = 0; i < 3_000; i += 1) {
+      const keys = TOKENS.filter(() => random() < 0.5);
+      const message = Array.from({ length: Math.floor(random() * 12) }, () =>
+        random() < 0.5 ? pick(random, TOKENS) : randomText(random, 2),
+      ).join('');
+      const emotes = Object.fromEntries(keys.map((key) => [key, EMOTE]));
+      const segments = tokenizeComment(text(message, { emotes }));
+      expect(
+        segments.map((segment) => (segment.type === 'text' ? segment.text : segmentText(segment))).join(''),
+      ).toBe(message);
+      const found = segments.flatMap((segment) =>
+        segment.type === 'emote' ? [segment.token] : segment.type === 'bvid' ? [segment.bvid] : [],
+      );
+      expect(found).toEqual(slowTokenStarts(message, keys));
+    }
+  });
+
+  it('never throws on broken messages and maps', () => {
+    for (const comment of brokenRecords(
+      {
+        message: `[a]@甲 ${BV}`,
+        emotes: { '[a]': EMOTE },
+        members: { 甲: 7 },
+        links: { L: { title: 't', url: 'u' } },
+      },
+      1_000,
+      10,
+    )) {
+      const record = typeof comment === 'object' && comment !== null ? comment : { message: comment };
+      expect(() => tokenizeComment(record as CommentText)).not.toThrow();
+    }
+  });
+
+  it.each<[string, CommentText]>([
+    [
+      'a 1 MB message of one letter against a long token',
+      text('a'.repeat(1_000_000), { emotes: { [`${'a'.repeat(5_000)}b`]: EMOTE } }),
+    ],
+    [
+      'a 1 MB message of tokens',
+      text('[a][ab]'.repeat(150_000), { emotes: { '[a]': EMOTE, '[ab]': EMOTE } }),
+    ],
+    [
+      'a message against 20,000 tokens',
+      text('[e1] x '.repeat(40_000), {
+        emotes: Object.fromEntries(Array.from({ length: 20_000 }, (_, n) => [`[e${n}]`, EMOTE])),
+      }),
+    ],
+    ['a 1 MB message of BV ids and lone surrogates', text(`${BV}\uD800 `.repeat(70_000))],
+  ])('cuts %s', (_name, comment) => {
+    expect(tokenizeComment(comment).length).toBeGreaterThan(0);
   });
 });

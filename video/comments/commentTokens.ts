@@ -116,13 +116,13 @@ function linkSegment(token: string, value: unknown): CommentSegment | undefined 
   return segment;
 }
 
-/** The tokens of the three maps, longest first, so the longest token at a place wins. */
-function splitKeys(
+/** The tokens of the three maps. */
+function tokenKeys(
   emotes: object | undefined,
   members: object | undefined,
   links: object | undefined,
 ): string[] {
-  const keys = [
+  return [
     ...(emotes === undefined ? [] : Object.keys(emotes)),
     ...(members === undefined
       ? []
@@ -131,33 +131,103 @@ function splitKeys(
           .map((name) => `@${name}`)),
     ...(links === undefined ? [] : Object.keys(links)),
   ].filter((key) => key !== '');
-  return keys.sort((a, b) => b.length - a.length);
 }
 
-/** One capturing group, so the split keeps the matched pieces; a BV id is tried last. */
-function splitPattern(keys: string[]): RegExp {
-  const alternatives = [...keys.map(escapeForPattern), BVID_IN_TEXT.source];
-  return new RegExp(`(${alternatives.join('|')})`);
+/**
+ * For each place in the message, the length of the longest token that starts there (0 for
+ * none). The message and the maps both come from the server, so this must stay linear in
+ * their sizes, whatever the tokens: a trie of the reversed tokens with failure links
+ * (Aho–Corasick), run from the message's end, ends at each place in the state whose longest
+ * output is the longest token starting there.
+ */
+function longestTokensAt(message: string, keys: readonly string[]): Uint32Array {
+  const children: Map<number, number>[] = [new Map()];
+  const longest: number[] = [0];
+  for (const key of keys) {
+    let node = 0;
+    for (let i = key.length - 1; i >= 0; i -= 1) {
+      const unit = key.charCodeAt(i);
+      let child = children[node].get(unit);
+      if (child === undefined) {
+        child = children.length;
+        children.push(new Map());
+        longest.push(0);
+        children[node].set(unit, child);
+      }
+      node = child;
+    }
+    longest[node] = key.length;
+  }
+
+  // Breadth first, so a node's failure target (shallower) is complete before the node.
+  const fail: number[] = new Array<number>(children.length).fill(0);
+  const queue: number[] = [...children[0].values()];
+  for (let head = 0; head < queue.length; head += 1) {
+    const node = queue[head];
+    for (const [unit, child] of children[node]) {
+      let target = fail[node];
+      while (target !== 0 && !children[target].has(unit)) target = fail[target];
+      const next = children[target].get(unit);
+      fail[child] = next !== undefined && next !== child ? next : 0;
+      if (longest[child] === 0) longest[child] = longest[fail[child]];
+      queue.push(child);
+    }
+  }
+
+  const lengths = new Uint32Array(message.length);
+  let state = 0;
+  for (let at = message.length - 1; at >= 0; at -= 1) {
+    const unit = message.charCodeAt(at);
+    while (state !== 0 && !children[state].has(unit)) state = fail[state];
+    state = children[state].get(unit) ?? 0;
+    lengths[at] = longest[state];
+  }
+  return lengths;
 }
 
+/** A BV id starting exactly at `lastIndex`. */
+const BVID_HERE = new RegExp(BVID_IN_TEXT.source, 'y');
+
+function bvidAt(message: string, at: number): string | undefined {
+  BVID_HERE.lastIndex = at;
+  const found = BVID_HERE.exec(message);
+  return found !== null && isBv1Id(found[0]) ? found[0] : undefined;
+}
+
+/**
+ * The message cut into segments: at each place the longest token of the maps wins, else a BV
+ * id; a token whose value has the wrong shape stays text, and text runs are joined.
+ */
 export function tokenizeComment(comment: CommentText): CommentSegment[] {
   const message = typeof comment.message === 'string' ? comment.message : '';
   const emotes = recordOf(comment.emotes);
   const members = recordOf(comment.members);
   const links = recordOf(comment.links);
+  const tokenLengths = longestTokensAt(message, tokenKeys(emotes, members, links));
   const segments: CommentSegment[] = [];
-  for (const piece of message.split(splitPattern(splitKeys(emotes, members, links)))) {
-    if (piece === '') continue;
-    const segment =
-      emoteSegment(piece, ownValue(emotes, piece)) ??
-      mentionSegment(piece, members) ??
-      linkSegment(piece, ownValue(links, piece)) ??
-      (isBv1Id(piece) ? { type: 'bvid', bvid: piece } : undefined);
-    const last = segments[segments.length - 1];
-    if (segment !== undefined) segments.push(segment);
-    else if (last?.type === 'text') last.text += piece;
-    else segments.push({ type: 'text', text: piece });
+  let textStart = 0;
+  let at = 0;
+  while (at < message.length) {
+    const length = tokenLengths[at];
+    const piece = length > 0 ? message.slice(at, at + length) : bvidAt(message, at);
+    if (piece === undefined) {
+      at += 1;
+      continue;
+    }
+    const segment: CommentSegment | undefined =
+      length > 0
+        ? (emoteSegment(piece, ownValue(emotes, piece)) ??
+          mentionSegment(piece, members) ??
+          linkSegment(piece, ownValue(links, piece)))
+        : { type: 'bvid', bvid: piece };
+    if (segment !== undefined) {
+      if (at > textStart) segments.push({ type: 'text', text: message.slice(textStart, at) });
+      segments.push(segment);
+      textStart = at + piece.length;
+    }
+    at += piece.length;
   }
+  if (message.length > textStart) segments.push({ type: 'text', text: message.slice(textStart) });
   return segments;
 }
 

@@ -1,10 +1,10 @@
 import type { VideoPlayer, VideoSourceObject } from 'expo-video';
 
 /**
- * Hands the platform player a new source. A replacement that fails is left to the status
- * events, which show the error overlay.
+ * Hands the platform player a new source, or none to unload the last one. A replacement that
+ * fails is left to the status events, which show the error overlay.
  */
-export function replaceSource(player: VideoPlayer, source: VideoSourceObject): void {
+export function replaceSource(player: VideoPlayer, source: VideoSourceObject | null): void {
   try {
     player.replaceAsync(source).catch(() => {});
   } catch {

@@ -23,7 +23,7 @@ function withQuietStarts(run: () => void): void {
   }
 }
 
-export function replaceSource(player: VideoPlayer, source: VideoSourceObject): void {
+export function replaceSource(player: VideoPlayer, source: VideoSourceObject | null): void {
   withQuietStarts(() => {
     try {
       player.replaceAsync(source).catch(() => {});

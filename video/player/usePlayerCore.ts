@@ -36,7 +36,8 @@ import {
 
 /** What to play; `uri` is its identity. */
 export interface PlayerSource {
-  uri: string;
+  /** Null when the file store would refuse the file's key: nothing loads, the error overlay shows. */
+  uri: string | null;
   /** The now-playing title and the full-screen top bar's title line. */
   title: string;
   /** The now-playing artist. */
@@ -141,7 +142,8 @@ function setUpPlayer(player: VideoPlayer): void {
   player.showNowPlayingNotification = true;
 }
 
-function toVideoSource({ uri, title, artist, artwork }: PlayerSource): VideoSourceObject {
+function toVideoSource({ uri, title, artist, artwork }: PlayerSource): VideoSourceObject | null {
+  if (uri === null) return null;
   return { uri, metadata: artwork ? { title, artist, artwork } : { title, artist } };
 }
 
@@ -164,8 +166,9 @@ function startPip(view: VideoView | null): void {
 
 interface LoadedSource {
   player: VideoPlayer;
-  uri: string;
-  source: VideoSourceObject;
+  uri: string | null;
+  /** Null unloads what played before. */
+  source: VideoSourceObject | null;
 }
 
 /** `viewRef` is the ref of the video view bound to the player, for picture-in-picture. */
@@ -326,6 +329,7 @@ export function usePlayerCore(props: PlayerCoreProps, viewRef: RefObject<VideoVi
   };
 
   const activeTrack = activeSubtitleTrack(subtitles, subtitleLang);
+  const refused = source?.uri === null;
   const cues = useSubtitleCues(activeTrack?.key).data;
 
   return {
@@ -350,10 +354,10 @@ export function usePlayerCore(props: PlayerCoreProps, viewRef: RefObject<VideoVi
     duration,
     ended,
     playing,
-    status,
+    status: refused ? 'error' : status,
     firstFrameShown,
     codec,
-    busy: isBusy({ hasSource: source !== undefined, ended, status, firstFrameShown }),
+    busy: isBusy({ hasSource: source !== undefined && !refused, ended, status, firstFrameShown }),
     activeTrack,
     cues,
     saveRate,
