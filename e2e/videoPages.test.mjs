@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, withApp } from './harness.mjs';
+import { HOME_TAB_REQUEST, SCREENSHOTS, withApp } from './harness.mjs';
 
 const app = withApp({ resetEach: true });
-
-const HOME_LISTS = /^\/api\/vostrel\/archive-video\/(?:stats|recent|preserved|popular)(?:\?|$)/;
 
 describe('video route', () => {
   it('shows an archived video’s record', async () => {
@@ -43,7 +41,7 @@ describe('video route', () => {
       const { page, context } = await app.openPage(`/v/${id}`);
       await page.getByText('无效的视频链接').first().waitFor();
       const { requests } = await app.control('requests?match=/api/');
-      const fromVideoPage = requests.filter((request) => !HOME_LISTS.test(request.path));
+      const fromVideoPage = requests.filter((request) => !HOME_TAB_REQUEST.test(request.path));
       assert.deepEqual(fromVideoPage, []);
       await context.close();
     });
