@@ -155,6 +155,15 @@ async function requestsOf(predicate) {
   return requests.filter(predicate).map((request) => request.path);
 }
 
+/** Waits until the log holds a request whose path contains `part`; a screen loads at its own pace. */
+async function waitForRequest(part) {
+  const deadline = Date.now() + 10_000;
+  while ((await requestsOf((request) => request.path.includes(part))).length === 0) {
+    assert.ok(Date.now() < deadline, `no request for ${part}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** A tab's screen is up under the bar, and the screen that was left is gone. */
 async function assertUsable(page, { path, screen }, left) {
   await page.waitForURL((url) => url.pathname === path);
@@ -169,6 +178,7 @@ describe('every route opened cold from a link', () => {
     it(`${name} has a way out to a tab`, async () => {
       const { page, context, errors } = await app.openPage(route.link, { storage: route.storage });
       await route.ready(page).waitFor();
+      if (route.asks) await waitForRequest(route.asks);
 
       if (route.control) {
         await route.control(page).click();
@@ -185,8 +195,6 @@ describe('every route opened cold from a link', () => {
           !MEANT.some((pattern) => pattern.test(request.path)),
       );
       assert.deepEqual(unmeant, []);
-      if (route.asks)
-        assert.notDeepEqual(await requestsOf((request) => request.path.includes(route.asks)), []);
       if (route.never) {
         const held = await requestsOf(
           (request) =>
