@@ -46,13 +46,8 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
  */
 function isPicturePath(path: string): boolean {
   if (!PATH.test(path) || !PICTURE_FILE.test(path) || ENCODED_SLASH.test(path)) return false;
-  if (
-    path
-      .slice(1)
-      .split('/')
-      .some((segment) => DOT_SEGMENT.test(segment))
-  )
-    return false;
+  const segments = path.slice(1).split('/');
+  if (segments.some((segment) => DOT_SEGMENT.test(segment))) return false;
   const lower = path.toLowerCase();
   return !lower.startsWith('/api/') || path.startsWith(ARCHIVE_FILES);
 }
