@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, withApp } from './harness.mjs';
+import { HOME_TAB_REQUEST, SCREENSHOTS, withApp } from './harness.mjs';
 
 const app = withApp();
 
@@ -22,13 +22,20 @@ describe('archive confirmation without a sync key', () => {
     await context.close();
   });
 
-  it('sends nothing for a link whose id is not a BV id', async () => {
-    await app.control('reset', { method: 'POST' });
-    const { page, context } = await app.openPage('/archive-confirm?bvid=..%2Fstats&title=x&cover=');
-    await page.getByText('本站不欢迎的视频类型').waitFor();
-    assert.equal(await page.getByRole('button', { name: '在网页中存档' }).count(), 0);
-    const { requests } = await app.control('requests?match=/api/');
-    assert.deepEqual(requests, []);
-    await context.close();
-  });
+  // The home tab beneath the sheet asks for its own lists, the counts among them, so an id that
+  // climbs to a list the home tab never asks shows a request the sheet made.
+  for (const id of ['..%2Fstats', '..%2Fresolve']) {
+    it(`sends nothing for a link whose id ${id} is not a BV id`, async () => {
+      await app.control('reset', { method: 'POST' });
+      const { page, context } = await app.openPage(`/archive-confirm?bvid=${id}&title=x&cover=`);
+      await page.getByText('本站不欢迎的视频类型').waitFor();
+      assert.equal(await page.getByRole('button', { name: '在网页中存档' }).count(), 0);
+      const { requests } = await app.control('requests?match=/api/');
+      assert.deepEqual(
+        requests.filter((request) => !HOME_TAB_REQUEST.test(request.path)),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

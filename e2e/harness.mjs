@@ -71,6 +71,12 @@ export async function startApp() {
   return { origin: server.origin, openPage, control, stop };
 }
 
+/**
+ * What the home tab asks for its lists and counts. A screen opened from a link has the tabs
+ * beneath it, so the home tab's requests show in the log beside the screen's own.
+ */
+export const HOME_TAB_REQUEST = /^\/api\/vostrel\/archive-video\/(?:stats|recent|preserved|popular)(?:\?|$)/;
+
 /** The CSS colour text Chromium computes for a six-digit hexadecimal colour. */
 export function rgbOf(hex) {
   const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));

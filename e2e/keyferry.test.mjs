@@ -13,7 +13,8 @@ describe('sync-key settings', () => {
     const use = page.getByRole('button', { name: '使用 爱丽丝的存档箱' });
     await use.waitFor();
     await use.click();
-    await page.getByText('UID:10001874').first().waitFor();
+    // The settings list beneath shows the key's state too.
+    await page.getByText('UID:10001874').filter({ visible: true }).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'keyferry-active.png'), fullPage: true });
 
     const { requests } = await app.control('requests?match=keyferry/validate');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, withApp } from './harness.mjs';
+import { HOME_TAB_REQUEST, SCREENSHOTS, withApp } from './harness.mjs';
 
 const app = withApp({ resetEach: true });
 
@@ -33,7 +33,10 @@ describe('tag and uploader sheets', () => {
     const { page, context } = await app.openPage('/u/01');
     await page.getByText('UP 主').first().waitFor();
     const { requests } = await app.control('requests?match=/api/');
-    assert.deepEqual(requests, []);
+    assert.deepEqual(
+      requests.filter((request) => !HOME_TAB_REQUEST.test(request.path)),
+      [],
+    );
     await context.close();
   });
 });

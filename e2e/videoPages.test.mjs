@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, withApp } from './harness.mjs';
+import { HOME_TAB_REQUEST, SCREENSHOTS, withApp } from './harness.mjs';
 
 const app = withApp({ resetEach: true });
 
 describe('video route', () => {
   it('shows an archived video’s record', async () => {
     const { page, context, errors } = await app.openPage('/v/BV1TwoParts1');
-    await page.getByText('【像素考古】两P合集：红白机音乐的秘密').first().waitFor();
+    // The home tab beneath the page may list the same video.
+    await page.getByText('【像素考古】两P合集：红白机音乐的秘密').filter({ visible: true }).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'video-archived.png') });
     assert.deepEqual(errors, []);
     await context.close();
@@ -33,11 +34,16 @@ describe('video route', () => {
     await context.close();
   });
 
-  it('shows the invalid-link page for an id that is not a BV id and asks the server nothing', async () => {
-    const { page, context } = await app.openPage('/v/..%2Fstats');
-    await page.getByText('无效的视频链接').first().waitFor();
-    const { requests } = await app.control('requests?match=/api/');
-    assert.deepEqual(requests, []);
-    await context.close();
-  });
+  // The home tab beneath the page asks for its own lists, the counts among them, so a path that
+  // climbs to a list the home tab never asks shows a request the video page made.
+  for (const id of ['..%2Fstats', '..%2Fresolve']) {
+    it(`shows the invalid-link page for the id ${id} and asks the server nothing`, async () => {
+      const { page, context } = await app.openPage(`/v/${id}`);
+      await page.getByText('无效的视频链接').first().waitFor();
+      const { requests } = await app.control('requests?match=/api/');
+      const fromVideoPage = requests.filter((request) => !HOME_TAB_REQUEST.test(request.path));
+      assert.deepEqual(fromVideoPage, []);
+      await context.close();
+    });
+  }
 });

@@ -20,6 +20,9 @@ import { UpdateChecker } from '@/settings/update/UpdateChecker';
 
 export { ErrorBoundary } from '@/foundation/ui/ErrorBoundary';
 
+// A link that opens a screen of the root stack cold still has the tabs beneath it.
+export const unstable_settings = { anchor: '(tabs)' };
+
 // Before anything draws: the splash stays up until the stores are read and the theme is set.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 SplashScreen.setOptions({ duration: 200, fade: true });

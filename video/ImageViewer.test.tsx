@@ -72,10 +72,12 @@ describe('ImageViewer', () => {
   it.each([
     ['no parameter', undefined],
     ['unreadable text', 'not json'],
-  ])('with %s shows only the close and share buttons', (_name, images) => {
+    ['only addresses that are no picture', JSON.stringify(['/api/vostrel/archive-video/stats'])],
+  ])('with %s says there is no picture and offers only the close button', (_name, images) => {
     open(images, '0');
+    expect(screen.getByText('没有可显示的图片')).toBeTruthy();
     expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '分享图片链接' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '分享图片链接' })).toBeNull();
     expect(counter()).toBeNull();
     expect(pager().props.data).toEqual([]);
   });
@@ -83,6 +85,7 @@ describe('ImageViewer', () => {
   it('shows no counter for a single picture', () => {
     open(JSON.stringify([A]), '0');
     expect(counter()).toBeNull();
+    expect(screen.queryByText('没有可显示的图片')).toBeNull();
     expect(pager().props.data).toEqual([A]);
   });
 
@@ -103,12 +106,6 @@ describe('ImageViewer', () => {
     expect(screen.getByText('3 / 3')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享图片链接' })));
     expect(shareImageUrl).toHaveBeenCalledWith(C);
-  });
-
-  it('shares nothing from an empty viewer', async () => {
-    open(undefined);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享图片链接' })));
-    expect(shareImageUrl).not.toHaveBeenCalled();
   });
 
   it('closes with the close button, going home when nothing lies below', () => {

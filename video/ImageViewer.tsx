@@ -70,9 +70,6 @@ export function ImageViewer() {
   );
 
   const current = images[index];
-  const share = () => {
-    if (current !== undefined) void shareImageUrl(current);
-  };
 
   return (
     <View className="flex-1">
@@ -91,6 +88,15 @@ export function ImageViewer() {
         initialScrollIndex={images.length > 0 ? initialIndex : undefined}
         {...{ [REST_EVENT]: settle }}
       />
+      {images.length === 0 ? (
+        <View
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+          className="items-center justify-center px-8"
+        >
+          <Text className="text-center text-[14px] text-white/80">{IMAGE_VIEWER_COPY.empty}</Text>
+        </View>
+      ) : null}
       <Animated.View
         pointerEvents="box-none"
         style={[{ paddingTop: insets.top + 4 }, fadeStyle]}
@@ -110,15 +116,17 @@ export function ImageViewer() {
             {IMAGE_VIEWER_COPY.counter(index + 1, images.length)}
           </Text>
         ) : null}
-        <IconButton
-          icon="share"
-          label={IMAGE_VIEWER_COPY.share}
-          size={36}
-          iconSize={16}
-          color={ON_BLACK}
-          className="bg-white/15"
-          onPress={share}
-        />
+        {current !== undefined ? (
+          <IconButton
+            icon="share"
+            label={IMAGE_VIEWER_COPY.share}
+            size={36}
+            iconSize={16}
+            color={ON_BLACK}
+            className="bg-white/15"
+            onPress={() => void shareImageUrl(current)}
+          />
+        ) : null}
       </Animated.View>
     </View>
   );

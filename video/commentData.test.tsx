@@ -247,6 +247,39 @@ describe('useReplies', () => {
   });
 });
 
+describe("a 404 for the first page of a sheet's list", () => {
+  it.each<[string, () => ReturnType<typeof useReplies> | ReturnType<typeof useUserComments>, string]>([
+    ['a thread the archive does not hold', () => useReplies(BVID, 99), `comments/${BVID}/replies/99`],
+    ['a commenter the archive does not know', () => useUserComments(42), 'comments/user/42'],
+  ])('reads as no comments for %s, asked once', async (_case, hook, path) => {
+    serve(() => json(404, { error: 'not found' }));
+    const { result } = renderHookWithProviders(hook);
+    await waitFor(() => expect(result.current.first).toBeDefined());
+    await settle();
+    expect(result.current).toMatchObject({ items: [], error: undefined, hasMore: false, footer: 'none' });
+    expect(requestedUrls()).toEqual([`${BASE}/archive-video/${path}?limit=50`]);
+  });
+
+  it('keeps a 404 of a later page a failure that loading more asks again', async () => {
+    serve((_path, query) =>
+      query.get('cursor') === null
+        ? json(200, { items: [comment(2)], nextCursor: 'n2' })
+        : json(404, { error: 'cursor expired' }),
+    );
+    const { result } = renderHookWithProviders(() => useReplies(BVID, 99));
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.footer).toBe('retry'));
+  });
+
+  it('keeps other failures of the first page failures', async () => {
+    serve(() => json(500, { error: 'boom' }));
+    const { result } = renderHookWithProviders(() => useUserComments(42));
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(isNotFound(result.current.error)).toBe(false);
+  });
+});
+
 describe('useUserComments', () => {
   it('asks the commenter by member id and pages by cursor', async () => {
     serve((_path, query) =>

@@ -2,7 +2,7 @@
 // member id is not exact (they come from route parameters) gets no key and asks nothing.
 import { useMemo, useState } from 'react';
 
-import { isNotFound } from '@/foundation/api/apiError';
+import { isNotFound, orNullOn404 } from '@/foundation/api/apiError';
 import { fetchComments, fetchReplies, fetchUserComments } from '@/foundation/api/archiveApi';
 import type { CommentPage, UserCommentPage, VideoCommentPage } from '@/foundation/api/records';
 import { COMMENTS_PAGE_SIZE } from '@/foundation/config/comments';
@@ -31,10 +31,23 @@ async function fetchThreadPage(bvid: string, sort: CommentSort, cursor: string):
 const fetchCommentsPage = ([, bvid, sort, cursor]: CommentsPageKey) => fetchThreadPage(bvid, sort, cursor);
 const fetchKeptCommentsPage = ([, bvid, sort, cursor]: KeptCommentsPageKey) =>
   fetchThreadPage(bvid, sort, cursor);
+/**
+ * A 404 for the first page of a thread's replies or of a commenter's comments means that the
+ * archive holds none: an empty list, as for a thread or a commenter without archived comments.
+ * A later page that fails stays a failure, which the list's footer offers to load again.
+ */
+async function emptyOn404<P>(answer: Promise<P>, cursor: string, empty: P): Promise<P> {
+  if (cursor !== '') return answer;
+  return (await orNullOn404(answer)) ?? empty;
+}
+
+const NO_REPLIES: CommentPage = { items: [] };
+const NO_USER_COMMENTS: UserCommentPage = { items: [], nextCursor: '', total: 0 };
+
 const fetchRepliesPage = ([, bvid, root, cursor]: RepliesPageKey) =>
-  fetchReplies(bvid, root, COMMENTS_PAGE_SIZE, cursor);
+  emptyOn404(fetchReplies(bvid, root, COMMENTS_PAGE_SIZE, cursor), cursor, NO_REPLIES);
 const fetchUserCommentsPage = ([, mid, cursor]: UserCommentsPageKey) =>
-  fetchUserComments(mid, COMMENTS_PAGE_SIZE, cursor);
+  emptyOn404(fetchUserComments(mid, COMMENTS_PAGE_SIZE, cursor), cursor, NO_USER_COMMENTS);
 
 /** A server that does not hold a video's comments says so once; asking again changes nothing. */
 const KEPT_COMMENTS_OPTIONS: PagingOptions<VideoCommentPage> = {

@@ -46,10 +46,35 @@ describe('parseViewerParams', () => {
     expect(parseViewerParams(list(A, item, B), '0').images).toEqual([A, B]);
   });
 
-  it("keeps a path on the archive's own origin", () => {
-    expect(parseViewerParams(list('/upstream/pic/pic-1.jpg'), '0').images).toEqual([
-      '/upstream/pic/pic-1.jpg',
-    ]);
+  it.each<[string, string]>([
+    ['a picture file on the archive’s own origin', '/upstream/pic/wide.jpg'],
+    ['a picture with a size suffix', '/upstream/pic/wide.jpg@240w_240h.webp'],
+    ['a stored file of the archive', '/api/vostrel/archive-video/file/BV1Comments1/cover.jpg'],
+    ['a stored file on the archive’s host', 'https://archive.test/api/vostrel/archive-video/file/a/b.png'],
+    ['a picture on the archive’s host outside the API', 'https://archive.test/upstream/face/face-1.jpg'],
+    ['a picture of another host with a query', 'https://i0.hdslb.com/bfs/a.jpg?x=1'],
+  ])('keeps %s', (_name, item) => {
+    expect(parseViewerParams(list(item), '0').images).toEqual([item]);
+  });
+
+  it.each<[string, string]>([
+    ['an API path', '/api/vostrel/archive-video/stats'],
+    ['an API path dressed as a picture', '/api/vostrel/archive-video/meta/BV1Comments1.jpg'],
+    ['the API in capitals', '/API/vostrel/archive-video/recent.png'],
+    ['the submission path', '/api/archive'],
+    ['an API address on the archive’s host', 'https://archive.test/api/vostrel/archive-video/stats'],
+    ['an API address on the archive’s host with a port and a user', 'https://u@ARCHIVE.test:443/api/x.jpg'],
+    ['an archive address with a backslash', 'https://archive.test\\api\\vostrel\\archive-video\\stats'],
+    ['a query on the archive’s host', 'https://archive.test/upstream/a.jpg?p=1'],
+    ['a stored file reached by a dot segment', '/api/vostrel/archive-video/file/../stats.jpg'],
+    ['a dot segment written with %2e', '/api/vostrel/archive-video/file/%2e%2E/x.jpg'],
+    ['an encoded slash', '/api%2Fvostrel%2farchive-video%2fstats.jpg'],
+    ['a path that names no picture file', '/upstream/pic/'],
+    ['a video file', '/api/vostrel/archive-video/file/BV1Comments1/p1.mp4'],
+    ['a path with a query', '/upstream/pic/wide.jpg?x=1'],
+    ['a path with an empty segment', '/upstream//wide.jpg'],
+  ])('drops %s', (_name, item) => {
+    expect(parseViewerParams(list(A, item, B), '0').images).toEqual([A, B]);
   });
 
   it.each<[string | undefined, number]>([

@@ -158,6 +158,28 @@ describe('useUploaderList', () => {
     expect(result.current.cache.get(unstable_serialize(['uploader', '42', 1]))).toBeUndefined();
   });
 
+  it('lists nothing, with no failure and one request, for an uploader the archive does not know', async () => {
+    serve(() => json(404, { error: 'uploader not found' }));
+    const { result } = renderHookWithProviders(() => useUploaderList(42));
+    await waitFor(() => expect(result.current.first).toBeDefined());
+    await settle();
+    expect(result.current).toMatchObject({ items: [], error: undefined, hasMore: false, footer: 'none' });
+    expect(result.current.first?.total).toBe(0);
+    expect(requestedUrls()).toEqual([`${BASE}/archive-video/uploader/42?limit=24&p=1`]);
+  });
+
+  it('keeps a 404 of a later page a failure that loading more asks again', async () => {
+    serve((url) =>
+      url.searchParams.get('p') === '1'
+        ? json(200, { items: [video(1, 1)], total: 30, totalPages: 2, name: '投稿人', face: '' })
+        : json(404, { error: 'gone' }),
+    );
+    const { result } = renderHookWithProviders(() => useUploaderList(42));
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.footer).toBe('retry'));
+  });
+
   it.each<[string, string | number | undefined]>([
     ['no id', undefined],
     ['zero', '0'],

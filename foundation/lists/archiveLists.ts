@@ -4,6 +4,7 @@
 // key: nothing is asked and no cache entry is touched.
 import { useMemo } from 'react';
 
+import { orNullOn404 } from '@/foundation/api/apiError';
 import { fetchBrowsePage, fetchTagPage, fetchUploaderPage } from '@/foundation/api/archiveApi';
 import type { UploaderListPage, VideoListPage } from '@/foundation/api/records';
 import { isValidTagName, type BrowseListKey } from '@/foundation/lists/browseLists';
@@ -26,8 +27,18 @@ export const ARCHIVE_LIST_PAGE_SIZE = 24;
 const fetchBrowseListPage = ([, list, page]: BrowsePageKey) =>
   fetchBrowsePage(list, page, ARCHIVE_LIST_PAGE_SIZE);
 const fetchTagListPage = ([, tag, page]: TagPageKey) => fetchTagPage(tag, page, ARCHIVE_LIST_PAGE_SIZE);
-const fetchUploaderListPage = ([, mid, page]: UploaderPageKey) =>
-  fetchUploaderPage(mid, page, ARCHIVE_LIST_PAGE_SIZE);
+/** What the sheet lists for an uploader of whom the archive holds nothing. */
+const NO_UPLOADER_PAGE: UploaderListPage = { items: [], total: 0, totalPages: 0, name: '', face: '' };
+
+/**
+ * The archive answers 404 for an uploader it holds no video of: absence, so the list is empty
+ * (as a tag without videos is), not a failure that a retry could mend.
+ */
+async function fetchUploaderListPage([, mid, page]: UploaderPageKey): Promise<UploaderListPage> {
+  const answer = fetchUploaderPage(mid, page, ARCHIVE_LIST_PAGE_SIZE);
+  if (page > 1) return answer;
+  return orNullOn404(answer).then((found) => found ?? NO_UPLOADER_PAGE);
+}
 
 /** A list that has no pages at all. */
 const noPages = (): null => null;

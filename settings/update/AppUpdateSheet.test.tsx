@@ -85,16 +85,21 @@ describe('AppUpdateSheet', () => {
     },
   );
 
-  it('draws nothing when no release is stored', () => {
+  it('says there is no new version under its header when no release is stored, and closes', () => {
     const { getPathname } = openSheet(null);
     expect(getPathname()).toBe('/app-update');
-    expect(screen.queryByText(/.+/)).toBeNull();
+    expect(screen.getByRole('heading', { name: '暂无新版本' })).toBeTruthy();
+    expect(screen.getByText('有新版本时，会在这里提示下载。')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '下载更新' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(getPathname()).toBe('/');
   });
 
-  it('follows the store: a later check that finds none empties the sheet', () => {
+  it('follows the store: a later check that finds none takes the offer away', () => {
     openSheet(RELEASE);
     act(() => appUpdateStore.set((state) => ({ ...state, latest: null })));
     expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(screen.getByRole('heading', { name: '暂无新版本' })).toBeTruthy();
     act(() => appUpdateStore.set((state) => ({ ...state, latest: { ...RELEASE, version: '1.5.0' } })));
     expect(screen.getByText('1.5.0 · 30.0 MB')).toBeTruthy();
   });

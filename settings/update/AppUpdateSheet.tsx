@@ -9,16 +9,29 @@ import { appUpdateStore, type AppUpdateState } from '@/foundation/store/stores';
 import { useStore } from '@/foundation/store/useStore';
 import { Bullet } from '@/foundation/ui/Bullet';
 import { Button } from '@/foundation/ui/Button';
+import { EmptyState } from '@/foundation/ui/EmptyState';
 import { SheetHeader } from '@/foundation/ui/SheetHeader';
 import { skipRelease } from '@/settings/update/selfUpdate';
 import { APP_UPDATE_COPY, updateSheetView } from '@/settings/update/updateSheetView';
 
 const selectLatest = (state: AppUpdateState) => state.latest;
 
-/** Offers the stored newer build; with none stored (a deep link, a later check) it draws nothing. */
+/** Offers the stored newer build; with none stored (a deep link, a later check) it says so under its header. */
 export function AppUpdateSheet() {
   const latest = useStore(appUpdateStore, selectLatest);
-  return latest === null ? null : <ReleaseOffer release={latest} />;
+  return latest === null ? <NoRelease /> : <ReleaseOffer release={latest} />;
+}
+
+function NoRelease() {
+  const { title, body } = APP_UPDATE_COPY.noRelease;
+  return (
+    <View className="flex-1 bg-bg">
+      <SheetHeader title={title} />
+      <View className="px-3 pt-3">
+        <EmptyState icon="download" title={title} body={body} />
+      </View>
+    </View>
+  );
 }
 
 function ReleaseOffer({ release }: { release: AndroidRelease }) {

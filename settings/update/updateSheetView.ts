@@ -9,6 +9,11 @@ export const APP_UPDATE_COPY = {
   download: '下载更新',
   versionLine: (runningVersion: string, publishedDate: string) =>
     `当前版本 ${runningVersion} · 新版本发布于 ${publishedDate}`,
+  /** The sheet opened while no newer build is stored (a link, or a later check that found none). */
+  noRelease: {
+    title: '暂无新版本',
+    body: '有新版本时，会在这里提示下载。',
+  },
 } as const;
 
 export interface UpdateSheetView {

@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { ROUTE_TITLES } from '@/foundation/config/copy';
 import { TabStack } from '@/foundation/ui/TabStack';
 
+// A link to a later settings screen still has the settings list beneath it.
+export const unstable_settings = { anchor: 'index' };
+
 // Only the settings tab's own screen keeps the large title.
 const SMALL_TITLE = { headerLargeTitle: false };
 
