@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, withApp } from './harness.mjs';
+import { HOME_TAB_REQUEST, SCREENSHOTS, withApp } from './harness.mjs';
 
 const app = withApp({ resetEach: true });
 
@@ -20,12 +20,16 @@ describe('a broken record', () => {
     await rewrite({ match: '/meta/BV1Comments1', set: { 'parts.*.videoKey': '../../stats' } });
     const { page, context, errors } = await app.openPage('/v/BV1Comments1');
     await page.getByText('视频加载失败。').waitFor();
-    await page.getByText(meta.title).first().waitFor();
-    await page.getByText('评论存档').first().waitFor({ timeout: 15_000 });
+    await page.getByText(meta.title).filter({ visible: true }).first().waitFor();
+    await page.getByText('评论存档').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await page.screenshot({ path: join(SCREENSHOTS, 'broken-video-key.png') });
     assert.equal(await page.getByText('出了点问题').count(), 0);
+    // The home tab beneath the page asks for the archive's counts; nothing else may reach stats.
     const { requests } = await app.control('requests?match=/stats');
-    assert.deepEqual(requests, []);
+    assert.deepEqual(
+      requests.filter((request) => !HOME_TAB_REQUEST.test(request.path)),
+      [],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -38,11 +42,11 @@ describe('a broken record', () => {
       set: { 'items.1.coverKey': '../../stats', 'items.2': null, 'items.3.title': 42 },
     });
     const { page, context, errors } = await app.openPage('/');
-    await page.getByText(items[0].title, { exact: true }).first().waitFor();
-    await page.getByText(items[1].title, { exact: true }).first().waitFor();
-    await page.getByText(/^– · /).first().waitFor();
-    await page.getByText('无封面').first().waitFor();
-    await page.getByText(/^– · /).first().scrollIntoViewIfNeeded();
+    await page.getByText(items[0].title, { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText(items[1].title, { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText(/^– · /).filter({ visible: true }).first().waitFor();
+    await page.getByText('无封面').filter({ visible: true }).first().waitFor();
+    await page.getByText(/^– · /).filter({ visible: true }).first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SCREENSHOTS, 'broken-list-items.png') });
     assert.equal(await page.getByText('出了点问题').count(), 0);
     assert.deepEqual(errors, []);
@@ -55,7 +59,7 @@ describe('a broken record', () => {
       body: JSON.stringify({ match: '/replies/', kind: 'rewrite', set: { items: 'y' }, times: 1 }),
     });
     const { page, context } = await app.openPage('/v/BV1Comments1');
-    await page.getByText('评论存档').first().waitFor({ timeout: 15_000 });
+    await page.getByText('评论存档').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await page
       .getByText(/共 \d+ 条回复/)
       .first()

@@ -71,7 +71,10 @@ describe('stored data the app did not write', () => {
       const { page, context, errors } = await app.openPage('/', { storage });
       for (const [path, kind, text] of PLACES) {
         await page.goto(app.origin + path);
-        const sign = kind === 'tab' ? page.getByRole('tab', { name: text }) : page.getByText(text).first();
+        const sign =
+          kind === 'tab'
+            ? page.getByRole('tab', { name: text })
+            : page.getByText(text).filter({ visible: true }).first();
         await sign.waitFor();
         assert.equal(await page.getByText(ERROR_TITLE).count(), 0, `${path} shows the error screen`);
       }
@@ -95,7 +98,7 @@ describe('an accepted archive job', () => {
     const { page, context, errors } = await app.openPage('/settings/keyferry');
     await page.getByRole('textbox', { name: '同步密钥' }).fill('kf-ok-alice');
     await page.getByRole('button', { name: '使用 爱丽丝的存档箱' }).click();
-    await page.getByText('UID:10001874').first().waitFor();
+    await page.getByText('UID:10001874').filter({ visible: true }).first().waitFor();
 
     // To the video through the app itself: the sync key lives only as long as the page.
     await page.getByRole('tab', { name: '存档' }).click();
@@ -120,7 +123,7 @@ describe('an accepted archive job', () => {
       { timeout: 30_000 },
     );
     await page.getByText('存档完成').waitFor();
-    await page.getByText('已存档', { exact: true }).first().waitFor();
+    await page.getByText('已存档', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'archive-after-reload.png') });
 
     const { requests } = await app.control('requests?match=archive-video');
