@@ -17,8 +17,11 @@ const TIMESTAMP = String.raw`(?:\d+:)?\d{1,2}:\d{2}[.,]\d{1,3}`;
  * line is tried once and the pattern's backtracking stays within that one line.
  */
 const TIMING_LINE = new RegExp(String.raw`^(${TIMESTAMP})\s+-->\s+(${TIMESTAMP})`);
-const [COLON, POINT, COMMA, ZERO] = [':', '.', ',', '0'].map((char) => char.charCodeAt(0));
-const BYTE_ORDER_MARK = 0xfeff;
+/** The character codes of ":", ".", "," and "0". */
+const COLON = 0x3a;
+const POINT = 0x2e;
+const COMMA = 0x2c;
+const ZERO = 0x30;
 const ENTITY = /&(?:amp|lt|gt|nbsp|lrm|rlm|quot|#39);/g;
 const ENTITIES: Readonly<Record<string, string>> = {
   '&amp;': '&',
@@ -31,15 +34,12 @@ const ENTITIES: Readonly<Record<string, string>> = {
   '&#39;': "'",
 };
 
-/** Digits beyond which a field is no longer summed exactly digit by digit. */
-const EXACT_DIGITS = 15;
-
 /**
  * "1:02:03.5" is 3723.5 s: the fields fold from the left, each worth 60 of the next, and the
- * seconds field is a decimal number with a point or a comma.
+ * seconds field is a decimal number with a point or a comma. Digits are summed one by one; the
+ * one division rounds as reading the decimal text would, for any time a video can have.
  */
 function secondsOf(timestamp: string): number {
-  if (timestamp.length > EXACT_DIGITS) return secondsOfLong(timestamp);
   let total = 0;
   let field = 0;
   let index = 0;
@@ -57,19 +57,8 @@ function secondsOf(timestamp: string): number {
     fraction = fraction * 10 + timestamp.charCodeAt(index) - ZERO;
     scale *= 10;
   }
-  // One division of two whole numbers rounds as reading the decimal text would.
   return total * 60 + (field * scale + fraction) / scale;
 }
-
-/** The same fold for fields too long to sum exactly: each field read as a number text. */
-function secondsOfLong(timestamp: string): number {
-  return timestamp
-    .replace(',', '.')
-    .split(':')
-    .reduce((total, field) => total * 60 + Number(field), 0);
-}
-
-const decodeEntity = (entity: string): string => ENTITIES[entity] ?? entity;
 
 /**
  * Removes every tag, from a "<" to the next ">". One scan from left to right: a pattern over the
@@ -96,7 +85,9 @@ function withoutTags(text: string): string {
  */
 function cleanText(raw: string): string {
   const untagged = raw.includes('<') ? withoutTags(raw) : raw;
-  const decoded = untagged.includes('&') ? untagged.replace(ENTITY, decodeEntity) : untagged;
+  const decoded = untagged.includes('&')
+    ? untagged.replace(ENTITY, (entity) => ENTITIES[entity] ?? entity)
+    : untagged;
   return decoded.trim();
 }
 
@@ -128,8 +119,10 @@ function inStartOrder(cues: readonly SubtitleCue[]): boolean {
  * are the runs of lines between empty lines (a line of spaces is not empty), read in one pass.
  */
 export function parseVtt(text: string): SubtitleCue[] {
-  const unmarked = text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text;
-  const lines = (unmarked.includes('\r') ? unmarked.replace(/\r\n?/g, '\n') : unmarked).split('\n');
+  const lines = text
+    .replace(/^\uFEFF/, '')
+    .replace(/\r\n?/g, '\n')
+    .split('\n');
   const cues: SubtitleCue[] = [];
   let index = 0;
   while (index < lines.length) {
