@@ -1,1 +1,4 @@
-export { ArchiveTab as default } from '@/archive/ArchiveTab';
+import { ArchiveTab } from '@/archive/ArchiveTab';
+import { besideFirstScreen } from '@/foundation/ui/besideFirstScreen';
+
+export default besideFirstScreen(ArchiveTab);

@@ -1,1 +1,4 @@
-export { HistoryTab as default } from '@/browse/HistoryTab';
+import { HistoryTab } from '@/browse/HistoryTab';
+import { besideFirstScreen } from '@/foundation/ui/besideFirstScreen';
+
+export default besideFirstScreen(HistoryTab);

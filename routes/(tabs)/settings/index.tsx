@@ -1,1 +1,4 @@
-export { SettingsTab as default } from '@/settings/SettingsTab';
+import { SettingsTab } from '@/settings/SettingsTab';
+import { besideFirstScreen } from '@/foundation/ui/besideFirstScreen';
+
+export default besideFirstScreen(SettingsTab);
