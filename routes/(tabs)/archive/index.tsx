@@ -1,4 +1,1 @@
-import { ArchiveTab } from '@/archive/ArchiveTab';
-import { besideFirstScreen } from '@/foundation/ui/besideFirstScreen';
-
-export default besideFirstScreen(ArchiveTab);
+export { ArchiveTab as default } from '@/archive/ArchiveTab';

@@ -1,4 +1,1 @@
-import { HistoryTab } from '@/browse/HistoryTab';
-import { besideFirstScreen } from '@/foundation/ui/besideFirstScreen';
-
-export default besideFirstScreen(HistoryTab);
+export { HistoryTab as default } from '@/browse/HistoryTab';

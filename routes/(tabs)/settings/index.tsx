@@ -1,4 +1,1 @@
-import { SettingsTab } from '@/settings/SettingsTab';
-import { besideFirstScreen } from '@/foundation/ui/besideFirstScreen';
-
-export default besideFirstScreen(SettingsTab);
+export { SettingsTab as default } from '@/settings/SettingsTab';
