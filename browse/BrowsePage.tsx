@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { useDeferredValue, useMemo, type RefObject } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ const END_SPACE = 96;
 /** How far below the top safe-area inset the pull-to-refresh spinner is drawn. */
 const SPINNER_INSET = 4;
 const SCROLL_EVENT_MS = 16;
+const NO_ROWS: readonly HomeRow[] = [];
 
 export type HomeListHandle = FlatList<HomeRow>;
 
@@ -53,6 +54,10 @@ export function BrowsePage({
   const insets = useSafeAreaInsets();
   const colors = useColors();
   const rows = useMemo(() => homeRows(items, error, isLoading), [items, error, isLoading]);
+  // The pages beside the current one draw after it, in the background, so the first screen and
+  // each new answer reach the page in view first.
+  const deferredRows = useDeferredValue(rows, NO_ROWS);
+  const drawnRows = active ? rows : deferredRows;
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
@@ -88,7 +93,7 @@ export function BrowsePage({
     >
       <Animated.FlatList
         ref={listRef}
-        data={rows}
+        data={drawnRows}
         keyExtractor={homeRowKey}
         renderItem={renderRow}
         onScroll={onScroll}

@@ -1,4 +1,6 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { ApiError } from '@/foundation/api/apiError';
 import { DEFAULT_PREFS, prefsStore, setPrefs, type Prefs } from '@/foundation/store/stores';
@@ -137,6 +139,49 @@ describe('useSubtitleCues', () => {
     await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
     expect(result.current.error).toMatchObject({ status: 410, message: 'HTTP 410', body: undefined });
     expect(result.current.data).toBeUndefined();
+  });
+
+  it('reads each file once for the run: part switches and a returning connection read no more', async () => {
+    const PART_TWO = `${BVID}/p2/zh-CN.vtt`;
+    serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
+    let fileKey = FILE_KEY;
+    const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    for (const next of [PART_TWO, FILE_KEY, PART_TWO]) {
+      // A part plays for a while before the next switch: longer than the cache's deduping.
+      await act(async () => void jest.advanceTimersByTime(60_000));
+      fileKey = next;
+      rerender({});
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+    }
+    // The app is in the foreground, where a returning connection revalidates what is shown.
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    const [reportConnectivity] = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1);
+    await act(async () => {
+      reportConnectivity({ isConnected: false, type: 'none' });
+      reportConnectivity({ isConnected: true, type: 'wifi' });
+      jest.advanceTimersByTime(60_000);
+    });
+    await settle();
+    expect(requestedUrls()).toEqual([
+      `${BASE}/archive-video/file/${FILE_KEY}`,
+      `${BASE}/archive-video/file/${PART_TWO}`,
+    ]);
+  });
+
+  it('reads a file again after a failed read, when its part comes back', async () => {
+    const PART_TWO = `${BVID}/p2/zh-CN.vtt`;
+    serve(() => new Response('down', { status: 503 }));
+    let fileKey = FILE_KEY;
+    const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
+    serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
+    fileKey = PART_TWO;
+    rerender({});
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    fileKey = FILE_KEY;
+    rerender({});
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
   });
 
   it.each<[string, string | null | undefined]>([

@@ -73,13 +73,23 @@ export async function fetchSubtitleCues(fileKey: string): Promise<SubtitleCue[]>
 }
 
 /**
+ * A stored file never changes, so cues once read are kept for the app's run: going back to a
+ * part, or a connection coming back, reads nothing again. Only a key without cues is read.
+ */
+const READ_ONCE = {
+  revalidateIfStale: false,
+  revalidateOnFocus: false,
+  revalidateOnReconnect: false,
+} as const;
+
+/**
  * The cues of a subtitle track's file, parsed once per key for the app's run. A failed read
  * leaves the cues absent: the player then draws no subtitles and plays on.
  */
 export function useSubtitleCues(fileKey: string | null | undefined): CachedRead<SubtitleCue[]> {
   const key = typeof fileKey === 'string' && fileKey !== '' ? vttKey(fileKey) : null;
   return useCachedRead(
-    useSWR<SubtitleCue[], unknown, VttKey | null>(key, ([, file]) => fetchSubtitleCues(file)),
+    useSWR<SubtitleCue[], unknown, VttKey | null>(key, ([, file]) => fetchSubtitleCues(file), READ_ONCE),
   );
 }
 

@@ -1,3 +1,4 @@
+import { randomText, seededRandom } from '@/test-utils/randomText';
 import { activeCues, parseVtt, type SubtitleCue } from '@/video/vtt';
 
 const cue = (start: number, end: number, text: string): SubtitleCue => ({ start, end, text });
@@ -86,6 +87,155 @@ describe('parseVtt', () => {
       '00:01.000 --> 00:03.000\n同一乙',
     ].join('\n\n');
     expect(parseVtt(text).map((item) => item.text)).toEqual(['同一甲', '同一乙', '中', '后']);
+  });
+});
+
+/**
+ * The format's rules read word for word, with patterns over the whole text: what the parser must
+ * agree with. Some inputs make it quadratic, so it only ever sees short texts.
+ */
+function literalParse(text: string): SubtitleCue[] {
+  const stamp = String.raw`(?:\d+:)?\d{1,2}:\d{2}[.,]\d{1,3}`;
+  const timing = new RegExp(String.raw`^(${stamp})\s+-->\s+(${stamp})`);
+  const seconds = (value: string) =>
+    value
+      .replace(',', '.')
+      .split(':')
+      .reduce((total, field) => total * 60 + Number(field), 0);
+  const entities: Record<string, string> = {
+    '&amp;': '&',
+    '&lt;': '<',
+    '&gt;': '>',
+    '&nbsp;': ' ',
+    '&lrm;': '',
+    '&rlm;': '',
+    '&quot;': '"',
+    '&#39;': "'",
+  };
+  const cues: SubtitleCue[] = [];
+  for (const block of text
+    .replace(/^\uFEFF/, '')
+    .replace(/\r\n?/g, '\n')
+    .split(/\n{2,}/)) {
+    const lines = block.split('\n');
+    const at = lines.findIndex((line) => timing.test(line));
+    if (at < 0) continue;
+    const cleaned = lines
+      .slice(at + 1)
+      .join('\n')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&(?:amp|lt|gt|nbsp|lrm|rlm|quot|#39);/g, (entity) => entities[entity])
+      .trim();
+    const [, start, end] = timing.exec(lines[at]) ?? [];
+    if (cleaned !== '') cues.push(cue(seconds(start), seconds(end), cleaned));
+  }
+  return cues
+    .map((item, order) => ({ item, order }))
+    .sort((a, b) => a.item.start - b.item.start || a.order - b.order)
+    .map(({ item }) => item);
+}
+
+/** Pieces that meet the parser's every branch, lone surrogates and stray marks among them. */
+const VTT_PIECES = [
+  'WEBVTT',
+  '\n',
+  '\n\n',
+  '\r',
+  '\r\n',
+  ' ',
+  '\t',
+  '\uFEFF',
+  '00:01.000',
+  '00:00:02,5',
+  '1:02:03.25',
+  '123:00:00.000',
+  '0:1.0',
+  ' --> ',
+  '-->',
+  ':',
+  '.',
+  '7',
+  '<',
+  '>',
+  '<b>',
+  '</v>',
+  '&',
+  '&amp;',
+  '&lt;',
+  '&nbsp;',
+  '&#39;',
+  ';',
+  '字',
+  'a',
+  '\uD800',
+  '\uDFFF',
+  '\uD83D\uDE00',
+];
+
+const LINE_ENDS = ['\n', '\r\n', '\r'];
+
+describe('parseVtt on generated texts', () => {
+  it('agrees with the rules read word for word on 3,000 random texts', () => {
+    const random = seededRandom(0x5eed);
+    const line = () =>
+      random() < 0.3
+        ? `${randomText(random, VTT_PIECES, 2)}00:0${Math.floor(random() * 10)}.5 --> 00:09.000${randomText(random, VTT_PIECES, 2)}`
+        : randomText(random, [...VTT_PIECES, '', '', '   '], 5);
+    for (let run = 0; run < 3000; run += 1) {
+      const lines = Array.from({ length: Math.floor(random() * 12) }, line);
+      const text = lines.reduce((joined, next) => joined + randomText(random, LINE_ENDS, 2) + next, '');
+      expect([text, parseVtt(text)]).toEqual([text, literalParse(text)]);
+    }
+  });
+
+  it('agrees on random cues in random order', () => {
+    const random = seededRandom(2024);
+    const stamp = () =>
+      `00:${String(Math.floor(random() * 60)).padStart(2, '0')}.${Math.floor(random() * 1000)}`;
+    const body = () => randomText(random, ['字', ' ', '<i>', '</i>', '&amp;', '\n', 'a'], 6);
+    const text = Array.from({ length: 500 }, (_, id) => `${id}\n${stamp()} --> ${stamp()}\n${body()}`).join(
+      '\n\n',
+    );
+    const cues = parseVtt(text);
+    expect(cues).toEqual(literalParse(text));
+    // Not vacuous: most of the cues hold some text.
+    expect(cues.length).toBeGreaterThan(200);
+  });
+
+  const MEGABYTE = 1 << 20;
+  const TIMING = '00:00:01.000 --> 00:00:02.000\n';
+
+  // Each of these once took minutes or more; a jest timeout is the only clock needed.
+  it.each<[string, string, SubtitleCue[]]>([
+    ['a cue of 1 MB of "<"', TIMING + '<'.repeat(MEGABYTE), [cue(1, 2, '<'.repeat(MEGABYTE))]],
+    ['1 MB of "<" closed by one ">"', TIMING + '<'.repeat(MEGABYTE) + '>字', [cue(1, 2, '字')]],
+    ['1 MB of empty tags', TIMING + '<>'.repeat(MEGABYTE / 2) + '字', [cue(1, 2, '字')]],
+    ['1 MB of "&"', TIMING + '&'.repeat(MEGABYTE), [cue(1, 2, '&'.repeat(MEGABYTE))]],
+    ['1 MB of lone surrogates', TIMING + '\uD800'.repeat(MEGABYTE), [cue(1, 2, '\uD800'.repeat(MEGABYTE))]],
+    ['a line of 1 MB of digits', '9'.repeat(MEGABYTE), []],
+    ['a line of 1 MB of digits and colons', '12:'.repeat(MEGABYTE / 3), []],
+    ['1 MB of blanks after a start time', '00:00:01.000' + ' '.repeat(MEGABYTE) + '字', []],
+    ['1 MB of line feeds', '\n'.repeat(MEGABYTE), []],
+    ['1 MB of carriage returns', '\r'.repeat(MEGABYTE), []],
+    [
+      'an hour field of 1 MB of digits',
+      '9'.repeat(MEGABYTE) + ':00:00.000 --> 00:00:02.000\n字',
+      [cue(Infinity, 2, '字')],
+    ],
+  ])('reads %s', (_case, text, expected) => {
+    expect(parseVtt(text)).toEqual(expected);
+  });
+
+  it('sorts 1 MB of short cues written last first', () => {
+    const count = MEGABYTE / 32;
+    const text = Array.from(
+      { length: count },
+      (_, index) => `${count - index}:00:00.000 --> 00:00.000\n字`,
+    ).join('\n\n');
+    const starts = parseVtt(text).map((item) => item.start);
+    expect(starts).toHaveLength(count);
+    expect(starts[0]).toBe(3600);
+    expect(starts[count - 1]).toBe(count * 3600);
   });
 });
 
