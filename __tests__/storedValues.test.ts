@@ -36,7 +36,8 @@ import {
   type Prefs,
   type SubmissionEntry,
 } from '@/foundation/store/stores';
-import { nearMiss, randomJson, seededRandom, storedTextOf, type Random } from '@/test-utils/randomJson';
+import { nearMiss, randomJson, storedTextOf } from '@/test-utils/randomJson';
+import { seededRandom, type Random } from '@/test-utils/seededRandom';
 import { applyRate } from '@/video/player/applyRate';
 import { rateOptionValue, RATE_OPTIONS } from '@/settings/prefOptions';
 import { shouldPromptUpdate } from '@/settings/update/updatePolicy';

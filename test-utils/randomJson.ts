@@ -1,21 +1,7 @@
 // Seeded random JSON values for the tests that feed stored data to the app: wholly random
 // values, and near misses of a valid value with some of its fields replaced or dropped.
 
-export type Random = () => number;
-
-/** A small seeded generator (mulberry32), so a failing value can be found again by its seed. */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const pick = <T>(random: Random, items: readonly T[]): T => items[Math.floor(random() * items.length)];
+import { pick, type Random } from './seededRandom';
 
 const ODD_TEXTS = [
   '',

@@ -3,23 +3,7 @@
 // and tokenizers (lone surrogates, "/", ".", "%", brackets, "@"), and records broken the way a
 // server or a proxy breaks them (missing fields, wrong types, null, huge texts, junk entries).
 
-export type Random = () => number;
-
-/** A seeded generator of numbers in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function pick<T>(random: Random, items: readonly T[]): T {
-  return items[Math.floor(random() * items.length)];
-}
+import { pick, seededRandom, type Random } from './seededRandom';
 
 const PIECES = [
   'a',

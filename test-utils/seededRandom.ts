@@ -1,5 +1,8 @@
+/** Numbers in [0, 1), one after another. */
+export type Random = () => number;
+
 /** A repeatable stream of numbers in [0, 1), so a generated input that fails can be found again. */
-export function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): Random {
   let state = seed >>> 0;
   return () => {
     // mulberry32
@@ -11,9 +14,14 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** One of `items`, each equally likely. */
+export function pick<T>(random: Random, items: readonly T[]): T {
+  return items[Math.floor(random() * items.length)];
+}
+
 /** `count` picks from `choices`, joined. */
-export function pickJoined(random: () => number, choices: readonly string[], count: number): string {
+export function pickJoined(random: Random, choices: readonly string[], count: number): string {
   let text = '';
-  for (let i = 0; i < count; i += 1) text += choices[Math.floor(random() * choices.length)];
+  for (let i = 0; i < count; i += 1) text += pick(random, choices);
   return text;
 }

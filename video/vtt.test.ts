@@ -1,4 +1,5 @@
-import { randomText, seededRandom } from '@/test-utils/randomText';
+import { randomText } from '@/test-utils/randomText';
+import { seededRandom } from '@/test-utils/seededRandom';
 import { activeCues, parseVtt, type SubtitleCue } from '@/video/vtt';
 
 const cue = (start: number, end: number, text: string): SubtitleCue => ({ start, end, text });

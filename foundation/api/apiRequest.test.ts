@@ -1,5 +1,6 @@
 import { apiUrl, formEncode, queryString } from '@/foundation/api/apiRequest';
-import { randomText, seededRandom } from '@/test-utils/randomRecords';
+import { randomText } from '@/test-utils/randomRecords';
+import { seededRandom } from '@/test-utils/seededRandom';
 
 describe('formEncode', () => {
   it.each([

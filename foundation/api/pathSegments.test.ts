@@ -1,5 +1,6 @@
 import { fileKeyPath, pathSegment, PathValueError } from '@/foundation/api/pathSegments';
-import { randomText, seededRandom } from '@/test-utils/randomRecords';
+import { randomText } from '@/test-utils/randomRecords';
+import { seededRandom } from '@/test-utils/seededRandom';
 
 describe('pathSegment', () => {
   it.each([

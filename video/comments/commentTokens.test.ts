@@ -1,6 +1,7 @@
 import { COMPANION_SITE } from '@/foundation/config/site';
 import { BVID_IN_TEXT } from '@/foundation/records/ids';
-import { brokenRecords, pick, randomText, seededRandom } from '@/test-utils/randomRecords';
+import { brokenRecords, randomText } from '@/test-utils/randomRecords';
+import { pick, seededRandom } from '@/test-utils/seededRandom';
 import {
   commentPlainText,
   commentTargetHref,
