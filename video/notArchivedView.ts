@@ -4,6 +4,7 @@
 import { isActiveSubmission, JOB_PROGRESS_STEPS, SUBMISSION_STATUS } from '@/archive/jobModel';
 import { submissionFailure, type FailureText } from '@/archive/jobFailure';
 import { ARCHIVE_PROMPT_COPY } from '@/archive/archivePrompt';
+import { routeParams } from '@/foundation/actions/routeParams';
 import type { PreviewResult, VideoPreview } from '@/foundation/api/records';
 import type { RawDataSource } from '@/foundation/records/dataRows';
 import type { SubmissionEntry } from '@/foundation/store/stores';
@@ -78,11 +79,11 @@ export interface ArchiveConfirmHref {
 export function archiveConfirmHref(bvid: string, preview: VideoPreview | undefined): ArchiveConfirmHref {
   return {
     pathname: '/archive-confirm',
-    params: {
+    params: routeParams({
       bvid,
       title: typeof preview?.title === 'string' ? preview.title : '',
       cover: enforceHttps(preview?.cover),
-    },
+    }),
   };
 }
 

@@ -1,3 +1,4 @@
+import { readRouteParam } from '@/foundation/actions/routeParams';
 import { tagHref, tagPillEnabled, tagPillLabel } from '@/video/videoTagsView';
 
 describe('tag pills', () => {
@@ -9,8 +10,11 @@ describe('tag pills', () => {
     ['两个 词', true],
   ])('%s opens a tag sheet: %s', (tag, enabled) => expect(tagPillEnabled(tag)).toBe(enabled));
 
-  it.each(['a/b', '两个 词', '100%', 'x+y'])('hands the tag %s on unchanged', (tag) => {
-    expect(tagHref(tag)).toEqual({ pathname: '/tag/[name]', params: { name: tag } });
+  it.each(['a/b', '两个 词', '100%', 'x+y', '原神😀'])('hands the whole tag %s on', (tag) => {
+    const href = tagHref(tag);
+    expect(href.pathname).toBe('/tag/[name]');
+    expect(Object.keys(href.params)).toEqual(['name']);
+    expect(readRouteParam(href.params.name)).toBe(tag);
   });
 
   it('announces the tag', () => expect(tagPillLabel('音乐')).toBe('标签 音乐'));

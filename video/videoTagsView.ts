@@ -1,4 +1,5 @@
 // Where a tag pill leads, whether it can, and how it is announced.
+import { routeParams } from '@/foundation/actions/routeParams';
 import { ROUTE_TITLES } from '@/foundation/config/copy';
 import { hasTagPage } from '@/foundation/lists/browseLists';
 
@@ -7,9 +8,9 @@ export interface TagHref {
   params: { name: string };
 }
 
-/** The tag goes unchanged: spaces and slashes are part of it. */
+/** The whole tag is the one parameter: its spaces and slashes are part of it. */
 export function tagHref(tag: string): TagHref {
-  return { pathname: '/tag/[name]', params: { name: tag } };
+  return { pathname: '/tag/[name]', params: routeParams({ name: tag }) };
 }
 
 /** 标签 {name}. */

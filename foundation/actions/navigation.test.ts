@@ -14,6 +14,13 @@ describe('videoHref', () => {
     expect(videoHref(BVID, part)).toEqual({ pathname: '/v/[bvid]', params: { bvid: BVID } });
   });
 
+  it('writes the id in its route form, so a broken stored id does not throw where it is opened', () => {
+    expect(videoHref('BV1xx\ud800', 2)).toEqual({
+      pathname: '/v/[bvid]',
+      params: { bvid: 'BV1xx\ufffd', p: '2' },
+    });
+  });
+
   it('writes a part above 1 as text', () => {
     expect(videoHref(BVID, 3)).toEqual({ pathname: '/v/[bvid]', params: { bvid: BVID, p: '3' } });
   });

@@ -1,10 +1,23 @@
 import { useRoute } from 'expo-router';
+import { useMemo } from 'react';
+
+import { readRouteParam } from '@/foundation/actions/routeParams';
 
 /**
- * The route's parameters exactly as they were pushed. The router's search-parameter hooks
- * decode values a second time, so a pushed "%2F" or "+" would come back changed.
+ * The route's parameters as the app's links wrote them. The router's search-parameter hooks
+ * decode values a second time, so a pushed "%2F" or "+" would come back changed; here only the
+ * escapes of the app's own route form are undone.
  */
 export function useRawParams(): Record<string, string | undefined> {
-  const params = useRoute().params;
-  return (params ?? {}) as Record<string, string | undefined>;
+  const params = useRoute().params as Record<string, string | undefined> | undefined;
+  return useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(params ?? {}).map(([key, value]) => [
+          key,
+          typeof value === 'string' ? readRouteParam(value) : value,
+        ]),
+      ),
+    [params],
+  );
 }

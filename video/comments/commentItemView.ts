@@ -1,5 +1,6 @@
 // Where the comment item leads (the commenter sheet, the image viewer) and how large a lone
 // picture is drawn.
+import { routeParams } from '@/foundation/actions/routeParams';
 import type { CommentPicture, CommentRecord } from '@/foundation/api/records';
 import { EMPTY_VALUE } from '@/foundation/format/formatters';
 import { COMMENT_LABELS } from '@/video/comments/commentLabels';
@@ -30,7 +31,7 @@ export function commenterHref(
     params.official = comment.official.type;
     params.officialDesc = comment.official.desc;
   }
-  return { pathname: '/user/[mid]', params };
+  return { pathname: '/user/[mid]', params: routeParams(params) };
 }
 
 export interface ViewerHref {
@@ -42,7 +43,7 @@ export interface ViewerHref {
 export function viewerHref(pictures: readonly Pick<CommentPicture, 'src'>[], index: number): ViewerHref {
   return {
     pathname: '/viewer',
-    params: { images: JSON.stringify(pictures.map((p) => p.src)), index: String(index) },
+    params: routeParams({ images: JSON.stringify(pictures.map((p) => p.src)), index: String(index) }),
   };
 }
 

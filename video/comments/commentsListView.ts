@@ -1,6 +1,7 @@
 // The rows of a video page's one scrolling list (the page's sections, then the archived
 // comments), what its state row says while there is no thread, and where a thread's replies
 // link leads.
+import { routeParams } from '@/foundation/actions/routeParams';
 import type { CommentRecord } from '@/foundation/api/records';
 import type { ItemsPage, PagedList } from '@/foundation/lists/usePaging';
 
@@ -44,5 +45,5 @@ export interface RepliesHref {
 export function repliesHref(bvid: string, rpid: number, ownerMid?: number): RepliesHref {
   const params: RepliesHref['params'] = { bvid, rpid: String(rpid) };
   if (ownerMid !== undefined) params.ownerMid = String(ownerMid);
-  return { pathname: '/v/[bvid]/replies/[rpid]', params };
+  return { pathname: '/v/[bvid]/replies/[rpid]', params: routeParams(params) };
 }
