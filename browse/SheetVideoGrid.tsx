@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissThenPush, videoHref } from '@/foundation/actions/navigation';
@@ -35,11 +36,13 @@ export function SheetVideoGrid({ list, copy }: SheetVideoGridProps) {
   const bottomInset = useSafeAreaInsets().bottom;
   const rows = useMemo(() => sheetGridRows(list.items), [list.items]);
 
-  const renderRow: ListRenderItem<SheetGridRow> = ({ item }) => <CardRow row={item} cardWidth={cardWidth} />;
+  const renderRow: ListRenderItem<SheetGridRow> = useCallback(
+    ({ item }) => <CardRow row={item} cardWidth={cardWidth} />,
+    [cardWidth],
+  );
 
   return (
-    <FlatList
-      className="flex-1"
+    <FlashList
       testID="sheet-video-grid"
       data={rows}
       keyExtractor={rowKey}

@@ -1,7 +1,9 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { UserCommentRecord } from '@/foundation/api/records';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
 import { ProfileSheetHeader } from '@/foundation/ui/ProfileSheetHeader';
 import { SheetHeader } from '@/foundation/ui/SheetHeader';
@@ -19,6 +21,8 @@ import { UserCommentRow } from '@/video/comments/UserCommentRow';
 
 /** The list's end stays clear of the home indicator by this much more. */
 const BOTTOM_SPACE = 24;
+
+const renderRow: ListRenderItem<UserCommentRecord> = ({ item }) => <UserCommentRow item={item} />;
 
 /** Every archived comment one member wrote, on any video. */
 export function UserCommentsSheet() {
@@ -39,11 +43,10 @@ export function UserCommentsSheet() {
       ) : (
         <SheetHeader title={refusedCommenterTitle(params)} />
       )}
-      <FlatList
-        style={{ flex: 1 }}
+      <FlashList
         data={list.items}
         keyExtractor={(item) => String(item.rpid)}
-        renderItem={({ item }) => <UserCommentRow item={item} />}
+        renderItem={renderRow}
         ListEmptyComponent={
           <ListPlaceholder
             state={list}
@@ -57,6 +60,7 @@ export function UserCommentsSheet() {
         onEndReached={list.onEndReached}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
+        testID="user-comments-list"
       />
     </View>
   );
