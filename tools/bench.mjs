@@ -19,9 +19,10 @@ import { extname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startSampleArchive } from './sample-archive/server.mjs';
+import { measureScroll, printScrollTable } from './benchScroll.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS || 7);
-const PORT = 8795;
+const PORT = Number(process.env.BENCH_PORT || 8795);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROOT = process.cwd();
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
@@ -162,6 +163,7 @@ const executablePath =
 const browser = await chromium.launch({ executablePath, headless: true });
 const archive = await startSampleArchive({ port: PORT, staticDir: appWeb });
 const appMs = await medianTabBarMs(browser, archive.origin);
+const scroll = await measureScroll(browser, archive.origin);
 await archive.close();
 const blankServer = await serveStatic(join(blank, 'dist-web'), PORT + 1);
 const blankMs = await medianTabBarMs(browser, `http://127.0.0.1:${PORT + 1}`);
@@ -180,3 +182,4 @@ console.log(
 console.log(
   `| tab bar visible, median of ${LOADS} cold loads | ${appMs.toFixed(0)} ms | ${blankMs.toFixed(0)} ms | ${ratio(appMs, blankMs)} |`,
 );
+printScrollTable(scroll);
