@@ -125,6 +125,7 @@ export function BrowsePage({
         contentInsetAdjustmentBehavior="never"
         automaticallyAdjustContentInsets={false}
         maintainVisibleContentPosition={KEEP_POSITION}
+        testID="home-list"
       />
     </View>
   );

@@ -148,6 +148,24 @@ describe('HomeScreen', () => {
     ).toEqual(['已消除的记忆', '已消除的记忆']);
   });
 
+  it('leaves the pinned switcher out of the accessibility tree while it is not pinned', async () => {
+    serve();
+    await showHome();
+    await arrive();
+    const props = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props;
+    expect(props('in-flow-switcher')).toMatchObject({
+      'aria-hidden': false,
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+    expect(props('pinned-switcher')).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getAllByLabelText('视频列表')).toHaveLength(1);
+  });
+
   it('shows the four counts under the hero, each "–" until the stats arrive', async () => {
     let answerStats: () => void = () => {};
     const statsAnswer = new Promise<Response>((resolve) => {
