@@ -81,7 +81,6 @@ function scrollThrough(step) {
     let last = null;
     let y = 0;
     let down = true;
-    el.scrollTop = 0;
     function frame(now) {
       if (last !== null) frames.push(now - last);
       last = now;
@@ -113,6 +112,10 @@ async function measureList(browser, origin, list) {
     await page.evaluate(toEnd);
     await sleep(150);
   }
+  // Back to the top, and time for the jump's redraw to settle before the timed scroll starts.
+  await page.evaluate(() => {
+    document.querySelector('[data-bench-scroller]').scrollTop = 0;
+  });
   await sleep(1000);
   const { frames, blank } = await page.evaluate(scrollThrough, STEP);
   await context.close();
