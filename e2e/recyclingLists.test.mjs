@@ -20,6 +20,20 @@ function scrollerIn(page, testId) {
 const hiddenOf = (page, testId) =>
   page.locator(`[data-testid="${testId}"]`).evaluate((el) => el.getAttribute('aria-hidden') === 'true');
 
+const watched = (bvid, title, hoursAgo) => ({
+  bvid,
+  title,
+  coverKey: `${bvid}/cover.jpg`,
+  ownerName: '像素考古队',
+  part: 1,
+  partCount: 1,
+  position: 2,
+  duration: 5,
+  liveness: 'live',
+  forcePreserved: false,
+  watchedAt: Date.now() - hoursAgo * 3_600_000,
+});
+
 async function openHome() {
   const opened = await app.openPage('/');
   await opened.page.getByText('最新存入隙渊的哔哩哔哩视频').waitFor();
@@ -91,6 +105,37 @@ describe('recycling lists', () => {
       .getByLabel(new RegExp(`^${items[0].title.replace(/[[\]()|.*+?^$]/g, '\\$&')}，`))
       .first()
       .waitFor();
+    await context.close();
+  });
+
+  it('swipes a history row open to its delete action, which removes only that video', async () => {
+    const entries = [watched('BV1TwoParts1', '今天看的视频', 0), watched('BV1Comments1', '昨天看的视频', 30)];
+    const { page, context, errors } = await app.openPage('/history', {
+      storage: { history: JSON.stringify({ entries }) },
+    });
+    await page.getByText('昨天看的视频').waitFor();
+    const row = await page.getByText('今天看的视频').boundingBox();
+    await page.mouse.move(row.x + 200, row.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(row.x + 200 - step * 25, row.y + 10);
+    await page.mouse.up();
+    const remove = page.getByRole('button', { name: '删除记录' }).first();
+    await page.waitForFunction(() => {
+      const action = document.querySelector('[aria-label="删除记录"]');
+      return action !== null && action.getBoundingClientRect().left < window.innerWidth - 40;
+    });
+    await page.screenshot({ path: join(SCREENSHOTS, 'history-swiped.png') });
+    await remove.click();
+    await page.getByText('今天看的视频').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('昨天看的视频').count(), 1);
+    // The store writes a moment later.
+    await page.waitForFunction(
+      () =>
+        JSON.parse(localStorage.getItem('history'))
+          .entries.map((entry) => entry.bvid)
+          .join() === 'BV1Comments1',
+    );
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
