@@ -69,7 +69,7 @@ export function PinnedSwitcher({ activeScrollY, fadeStart, pinStart, pinned, con
       />
       <View style={{ paddingTop: topInset + PAGER_METRICS.pinnedInset, paddingHorizontal: 12 }}>
         {capsule.kind === 'glass' ? (
-          <GlassView glassEffectStyle="regular" isInteractive style={GLASS_CAPSULE} testID="pinned-glass">
+          <GlassView glassEffectStyle="regular" isInteractive style={GLASS_CAPSULE}>
             <SegmentedControl {...control} bare={capsule.bare} />
           </GlassView>
         ) : (
