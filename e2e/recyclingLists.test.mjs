@@ -163,4 +163,29 @@ describe('recycling lists', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('keeps its place among the comments through full screen', async () => {
+    const { page, context, errors } = await app.openPage('/v/BV1Comments1');
+    await page.locator('[data-testid="comment-thread"]').nth(3).waitFor();
+    const threadInMiddle = () =>
+      page.evaluate(
+        () =>
+          document.elementFromPoint(206, 600)?.closest('[data-testid="comment-thread"]')?.textContent ?? null,
+      );
+    const list = await scrollerIn(page, 'comments-list');
+    await list.evaluate((el) => (el.scrollTop = 3000));
+    await page.waitForTimeout(500);
+    const before = await threadInMiddle();
+    assert.ok(before !== null);
+    await page.getByRole('button', { name: '全屏' }).click();
+    await page.getByRole('button', { name: '退出全屏' }).first().waitFor();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: '退出全屏' }).first().click({ force: true });
+    await page.locator('[data-testid="comments-list"]').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await list.evaluate((el) => el.scrollTop), 3000);
+    assert.equal(await threadInMiddle(), before);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
