@@ -10,6 +10,7 @@ import { homeRowKey, homeRows, homeRowType, type HomeRow } from '@/browse/homeRo
 import { useBrowseList } from '@/foundation/lists/archiveLists';
 import { BROWSE_LISTS, type BrowseListKey } from '@/foundation/lists/browseLists';
 import { useColors } from '@/foundation/theme/colors';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ListFooter } from '@/foundation/ui/ListFooter';
 
 /** Room after the last row, above the tab bar and the bottom safe area. */
@@ -98,35 +99,37 @@ export function BrowsePage({
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       testID={`browse-page-${list}`}
     >
-      <HomeList
-        ref={listRef}
-        data={rows}
-        keyExtractor={homeRowKey}
-        getItemType={homeRowType}
-        renderItem={renderRow}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        ListHeaderComponent={<View style={{ height: headerHeight }} />}
-        ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}
-        contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.8}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={reload}
-            tintColor={colors.pink}
-            colors={[colors.pink]}
-            progressBackgroundColor={colors.surface}
-            progressViewOffset={insets.top + SPINNER_INSET}
-          />
-        }
-        showsVerticalScrollIndicator={false}
-        contentInsetAdjustmentBehavior="never"
-        automaticallyAdjustContentInsets={false}
-        maintainVisibleContentPosition={KEEP_POSITION}
-        testID="home-list"
-      />
+      <KeptWhileHidden>
+        <HomeList
+          ref={listRef}
+          data={rows}
+          keyExtractor={homeRowKey}
+          getItemType={homeRowType}
+          renderItem={renderRow}
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_EVENT_MS}
+          ListHeaderComponent={<View style={{ height: headerHeight }} />}
+          ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}
+          contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.8}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={reload}
+              tintColor={colors.pink}
+              colors={[colors.pink]}
+              progressBackgroundColor={colors.surface}
+              progressViewOffset={insets.top + SPINNER_INSET}
+            />
+          }
+          showsVerticalScrollIndicator={false}
+          contentInsetAdjustmentBehavior="never"
+          automaticallyAdjustContentInsets={false}
+          maintainVisibleContentPosition={KEEP_POSITION}
+          testID="home-list"
+        />
+      </KeptWhileHidden>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { historyStore, type HistoryEntry } from '@/foundation/store/stores';
 import { useStore } from '@/foundation/store/useStore';
 import { useColors } from '@/foundation/theme/colors';
 import { EmptyState } from '@/foundation/ui/EmptyState';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 
 // The headings are worked out once per change of the history, against the time of that change;
 // passing midnight does not redraw them.
@@ -57,16 +58,18 @@ export function HistoryTab() {
   );
 
   return (
-    <FlashList
-      style={{ backgroundColor: colors.bg }}
-      data={rows}
-      keyExtractor={historyRowKey}
-      getItemType={rowType}
-      renderItem={renderRow}
-      ListEmptyComponent={EmptyHistory}
-      contentInsetAdjustmentBehavior="automatic"
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={LIST_END_SPACE}
-    />
+    <KeptWhileHidden>
+      <FlashList
+        style={{ backgroundColor: colors.bg }}
+        data={rows}
+        keyExtractor={historyRowKey}
+        getItemType={rowType}
+        renderItem={renderRow}
+        ListEmptyComponent={EmptyHistory}
+        contentInsetAdjustmentBehavior="automatic"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={LIST_END_SPACE}
+      />
+    </KeptWhileHidden>
   );
 }

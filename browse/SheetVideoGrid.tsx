@@ -9,6 +9,7 @@ import { STATUS_LABELS } from '@/foundation/config/copy';
 import { cardView } from '@/foundation/records/cardView';
 import type { PagedList } from '@/foundation/lists/usePaging';
 import { EmptyState } from '@/foundation/ui/EmptyState';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ListFooter } from '@/foundation/ui/ListFooter';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
 import { PressableScale } from '@/foundation/ui/PressableScale';
@@ -42,30 +43,32 @@ export function SheetVideoGrid({ list, copy }: SheetVideoGridProps) {
   );
 
   return (
-    <FlashList
-      testID="sheet-video-grid"
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ItemSeparatorComponent={RowGap}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={{
-        paddingTop: SHEET_GRID.topSpace,
-        paddingBottom: bottomInset + SHEET_GRID.bottomSpace,
-      }}
-      onEndReached={list.onEndReached}
-      onEndReachedThreshold={SHEET_GRID.endReachedThreshold}
-      ListEmptyComponent={
-        <ListPlaceholder
-          state={list}
-          errorText={STATUS_LABELS.loadFailed}
-          empty={<NoArchives copy={copy} />}
-        />
-      }
-      ListFooterComponent={
-        list.footer === 'none' ? null : <ListFooter footer={list.footer} onRetry={list.loadMore} />
-      }
-    />
+    <KeptWhileHidden>
+      <FlashList
+        testID="sheet-video-grid"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowGap}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: SHEET_GRID.topSpace,
+          paddingBottom: bottomInset + SHEET_GRID.bottomSpace,
+        }}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={SHEET_GRID.endReachedThreshold}
+        ListEmptyComponent={
+          <ListPlaceholder
+            state={list}
+            errorText={STATUS_LABELS.loadFailed}
+            empty={<NoArchives copy={copy} />}
+          />
+        }
+        ListFooterComponent={
+          list.footer === 'none' ? null : <ListFooter footer={list.footer} onRetry={list.loadMore} />
+        }
+      />
+    </KeptWhileHidden>
   );
 }
 

@@ -88,6 +88,30 @@ describe('recycling lists', () => {
     await context.close();
   });
 
+  it('comes back to its place on the home page from a video opened there', async () => {
+    const { page, context, errors } = await openHome();
+    const list = await scrollerIn(page, 'browse-page-recent');
+    await list.evaluate((el) => (el.scrollTop = 2000));
+    await page.waitForTimeout(500);
+    const cardAt = () =>
+      page.evaluate(
+        () =>
+          document.elementFromPoint(100, 500)?.closest('[aria-label]')?.getAttribute('aria-label') ?? null,
+      );
+    const card = await cardAt();
+    assert.ok(card !== null, 'a card in the window');
+    await page.mouse.click(100, 500);
+    await page.waitForURL('**/v/**');
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.waitForURL(app.origin + '/');
+    await page.waitForTimeout(500);
+    assert.equal(await list.evaluate((el) => el.scrollTop), 2000);
+    assert.equal(await cardAt(), card);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('asks for the next page near the end of a home page and draws it under the first', async () => {
     const { page, context } = await openHome();
     const list = await scrollerIn(page, 'browse-page-recent');

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListFooter } from '@/foundation/ui/ListFooter';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { CommentsHeader } from '@/video/comments/CommentsHeader';
 import { commentsListRows, type CommentsListRow } from '@/video/comments/commentsListView';
 import { CommentsState } from '@/video/comments/CommentsState';
@@ -94,22 +95,24 @@ export function CommentsList({ info, comments }: CommentsListProps) {
 
   return (
     <PageRowsContext.Provider value={{ info, comments }}>
-      <FlashList
-        data={rows}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        renderItem={renderRow}
-        ListFooterComponent={footer}
-        onEndReached={comments?.list.onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingHorizontal: INFO_SIDE_INSET,
-          paddingTop: INFO_SIDE_INSET,
-          paddingBottom: insets.bottom + BOTTOM_SPACE,
-        }}
-        testID="comments-list"
-      />
+      <KeptWhileHidden>
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderRow}
+          ListFooterComponent={footer}
+          onEndReached={comments?.list.onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{
+            paddingHorizontal: INFO_SIDE_INSET,
+            paddingTop: INFO_SIDE_INSET,
+            paddingBottom: insets.bottom + BOTTOM_SPACE,
+          }}
+          testID="comments-list"
+        />
+      </KeptWhileHidden>
     </PageRowsContext.Provider>
   );
 }

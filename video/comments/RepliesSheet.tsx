@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { SheetHeader } from '@/foundation/ui/SheetHeader';
 import type { CommentRecord } from '@/foundation/api/records';
 import { useReplies } from '@/video/commentData';
@@ -39,32 +40,34 @@ export function RepliesSheet() {
         title={COMMENTS_COPY.replies.title}
         subtitle={thread !== undefined ? replyCountLabel(thread.replyCount) : undefined}
       />
-      <FlashList
-        data={list.items}
-        keyExtractor={(reply) => String(reply.rpid)}
-        renderItem={renderReply}
-        ListHeaderComponent={
-          thread !== undefined ? (
-            <View className="border-b border-line bg-sunken p-4" testID="replies-thread-root">
-              <CommentItem comment={thread} ownerMid={ownerMid} />
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={
-          <ListPlaceholder
-            state={list}
-            errorText={COMMENTS_COPY.replies.loadFailed}
-            emptyText={COMMENTS_COPY.replies.empty}
-          />
-        }
-        ListFooterComponent={
-          <SheetListFooter view={repliesFooterView(list.footer)} onLoadMore={list.loadMore} />
-        }
-        onEndReached={list.onEndReached}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
-        testID="replies-list"
-      />
+      <KeptWhileHidden>
+        <FlashList
+          data={list.items}
+          keyExtractor={(reply) => String(reply.rpid)}
+          renderItem={renderReply}
+          ListHeaderComponent={
+            thread !== undefined ? (
+              <View className="border-b border-line bg-sunken p-4" testID="replies-thread-root">
+                <CommentItem comment={thread} ownerMid={ownerMid} />
+              </View>
+            ) : null
+          }
+          ListEmptyComponent={
+            <ListPlaceholder
+              state={list}
+              errorText={COMMENTS_COPY.replies.loadFailed}
+              emptyText={COMMENTS_COPY.replies.empty}
+            />
+          }
+          ListFooterComponent={
+            <SheetListFooter view={repliesFooterView(list.footer)} onLoadMore={list.loadMore} />
+          }
+          onEndReached={list.onEndReached}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
+          testID="replies-list"
+        />
+      </KeptWhileHidden>
     </View>
   );
 }

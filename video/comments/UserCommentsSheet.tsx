@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserCommentRecord } from '@/foundation/api/records';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ProfileSheetHeader } from '@/foundation/ui/ProfileSheetHeader';
 import { SheetHeader } from '@/foundation/ui/SheetHeader';
 import { useRawParams } from '@/foundation/ui/useRawParams';
@@ -43,25 +44,27 @@ export function UserCommentsSheet() {
       ) : (
         <SheetHeader title={refusedCommenterTitle(params)} />
       )}
-      <FlashList
-        data={list.items}
-        keyExtractor={(item) => String(item.rpid)}
-        renderItem={renderRow}
-        ListEmptyComponent={
-          <ListPlaceholder
-            state={list}
-            errorText={COMMENTS_COPY.user.loadFailed}
-            emptyText={COMMENTS_COPY.user.empty}
-          />
-        }
-        ListFooterComponent={
-          <SheetListFooter view={userCommentsFooterView(list.footer)} onLoadMore={list.loadMore} />
-        }
-        onEndReached={list.onEndReached}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
-        testID="user-comments-list"
-      />
+      <KeptWhileHidden>
+        <FlashList
+          data={list.items}
+          keyExtractor={(item) => String(item.rpid)}
+          renderItem={renderRow}
+          ListEmptyComponent={
+            <ListPlaceholder
+              state={list}
+              errorText={COMMENTS_COPY.user.loadFailed}
+              emptyText={COMMENTS_COPY.user.empty}
+            />
+          }
+          ListFooterComponent={
+            <SheetListFooter view={userCommentsFooterView(list.footer)} onLoadMore={list.loadMore} />
+          }
+          onEndReached={list.onEndReached}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
+          testID="user-comments-list"
+        />
+      </KeptWhileHidden>
     </View>
   );
 }
