@@ -1,14 +1,16 @@
-import { useDeferredValue, useMemo, type RefObject } from 'react';
-import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useDeferredValue, useMemo, type RefObject } from 'react';
+import { RefreshControl, Text, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { BodyRow } from '@/browse/BodyRow';
-import { homeRowKey, homeRows, type HomeRow } from '@/browse/homeRows';
+import { homeRowKey, homeRows, homeRowType, type HomeRow } from '@/browse/homeRows';
 import { useBrowseList } from '@/foundation/lists/archiveLists';
 import { BROWSE_LISTS, type BrowseListKey } from '@/foundation/lists/browseLists';
 import { useColors } from '@/foundation/theme/colors';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ListFooter } from '@/foundation/ui/ListFooter';
 
 /** Room after the last row, above the tab bar and the bottom safe area. */
@@ -18,7 +20,13 @@ const SPINNER_INSET = 4;
 const SCROLL_EVENT_MS = 16;
 const NO_ROWS: readonly HomeRow[] = [];
 
-export type HomeListHandle = FlatList<HomeRow>;
+/** Keeping the visible rows in place when rows are inserted above them is off. */
+const KEEP_POSITION = { disabled: true } as const;
+
+// The scroll handler runs on the UI thread, so the list is one of the animation library's own.
+const HomeList = Animated.createAnimatedComponent(FlashList<HomeRow>);
+
+export type HomeListHandle = FlashListRef<HomeRow>;
 
 export interface BrowsePageProps {
   list: BrowseListKey;
@@ -71,17 +79,22 @@ export function BrowsePage({
     },
   });
 
-  const renderRow: ListRenderItem<HomeRow> = ({ item }) =>
-    item.type === 'intro' ? (
-      <Text
-        className="text-[13px] text-fg-2"
-        style={{ paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 }}
-      >
-        {BROWSE_LISTS[list].description}
-      </Text>
-    ) : (
-      <BodyRow row={item} list={list} onRetry={reload} cardWidth={cardWidth} minHeight={viewportHeight} />
-    );
+  // One renderer for as long as what it draws stays the same: the list redraws no row on a
+  // re-render of the page.
+  const renderRow: ListRenderItem<HomeRow> = useCallback(
+    ({ item }) =>
+      item.type === 'intro' ? (
+        <Text
+          className="text-[13px] text-fg-2"
+          style={{ paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 }}
+        >
+          {BROWSE_LISTS[list].description}
+        </Text>
+      ) : (
+        <BodyRow row={item} list={list} onRetry={reload} cardWidth={cardWidth} minHeight={viewportHeight} />
+      ),
+    [list, reload, cardWidth, viewportHeight],
+  );
 
   return (
     <View
@@ -91,32 +104,37 @@ export function BrowsePage({
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       testID={`browse-page-${list}`}
     >
-      <Animated.FlatList
-        ref={listRef}
-        data={drawnRows}
-        keyExtractor={homeRowKey}
-        renderItem={renderRow}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
-        ListHeaderComponent={<View style={{ height: headerHeight }} />}
-        ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}
-        contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.8}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={reload}
-            tintColor={colors.pink}
-            colors={[colors.pink]}
-            progressBackgroundColor={colors.surface}
-            progressViewOffset={insets.top + SPINNER_INSET}
-          />
-        }
-        showsVerticalScrollIndicator={false}
-        contentInsetAdjustmentBehavior="never"
-        automaticallyAdjustContentInsets={false}
-      />
+      <KeptWhileHidden>
+        <HomeList
+          ref={listRef}
+          data={drawnRows}
+          keyExtractor={homeRowKey}
+          getItemType={homeRowType}
+          renderItem={renderRow}
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_EVENT_MS}
+          ListHeaderComponent={<View style={{ height: headerHeight }} />}
+          ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}
+          contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.8}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={reload}
+              tintColor={colors.pink}
+              colors={[colors.pink]}
+              progressBackgroundColor={colors.surface}
+              progressViewOffset={insets.top + SPINNER_INSET}
+            />
+          }
+          showsVerticalScrollIndicator={false}
+          contentInsetAdjustmentBehavior="never"
+          automaticallyAdjustContentInsets={false}
+          maintainVisibleContentPosition={KEEP_POSITION}
+          testID="home-list"
+        />
+      </KeptWhileHidden>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { historyStore, type HistoryEntry } from '@/foundation/store/stores';
 import { useRawParams } from '@/foundation/ui/useRawParams';
 import HistoryLayout from '@/routes/(tabs)/history/_layout';
 import HistoryTab from '@/routes/(tabs)/history/index';
+import { inListOrder } from '@/test-utils/recyclingList';
 
 // The row's own swipe runs on the gesture system, which tests cannot drive; this stand-in draws
 // the row and its action side by side and hands the swipe's callbacks to the test.
@@ -218,7 +219,9 @@ describe('HistoryTab', () => {
       historyStore.set(({ entries }) => ({ entries: [{ ...entries[1], watchedAt: NOW }, entries[0]] })),
     );
     expect(
-      screen.getAllByRole('button', { name: /^视频/ }).map((row) => row.props.accessibilityLabel),
+      inListOrder(screen.getAllByRole('button', { name: /^视频/ })).map(
+        (row) => row.props.accessibilityLabel,
+      ),
     ).toEqual(['视频BVb', '视频BVa']);
   });
 });

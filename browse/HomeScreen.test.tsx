@@ -1,12 +1,13 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { AppState, Platform, Text } from 'react-native';
+import { AppState, Platform, RefreshControl, Text } from 'react-native';
 
 import { haptics } from '@/foundation/actions/haptics';
 import { visionPinStore } from '@/foundation/lists/visions';
+import { palette } from '@/foundation/theme/palette';
 import { useRawParams } from '@/foundation/ui/useRawParams';
 import HomeRoute from '@/routes/(tabs)/index';
-import { TestProviders } from '@/test-utils/renderWithProviders';
+import { TEST_SAFE_AREA, TestProviders } from '@/test-utils/renderWithProviders';
 
 jest.mock('@/foundation/actions/haptics', () => ({
   haptics: { select: jest.fn(), tap: jest.fn(), thud: jest.fn(), success: jest.fn(), error: jest.fn() },
@@ -148,6 +149,24 @@ describe('HomeScreen', () => {
     ).toEqual(['已消除的记忆', '已消除的记忆']);
   });
 
+  it('leaves the pinned switcher out of the accessibility tree while it is not pinned', async () => {
+    serve();
+    await showHome();
+    await arrive();
+    const props = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props;
+    expect(props('in-flow-switcher')).toMatchObject({
+      'aria-hidden': false,
+      accessibilityElementsHidden: false,
+      importantForAccessibility: 'auto',
+    });
+    expect(props('pinned-switcher')).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.getAllByLabelText('视频列表')).toHaveLength(1);
+  });
+
   it('shows the four counts under the hero, each "–" until the stats arrive', async () => {
     let answerStats: () => void = () => {};
     const statsAnswer = new Promise<Response>((resolve) => {
@@ -190,6 +209,23 @@ describe('HomeScreen', () => {
     expect(requestsOf('recent')).toHaveLength(1);
     expect(requestsOf('popular')).toHaveLength(1);
     expect(within(page('deleted')).getByText('消失视频1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("pulls a page's list to refresh it, the spinner in pink on the surface just below the safe area", async () => {
+    serve();
+    await showHome();
+    await arrive();
+    const refresh = within(page('recent')).UNSAFE_getByType(RefreshControl);
+    expect(refresh.props).toMatchObject({
+      refreshing: false,
+      tintColor: palette.light.pink,
+      progressBackgroundColor: palette.light.surface,
+      progressViewOffset: TEST_SAFE_AREA.insets.top + 4,
+    });
+    expect(requestsOf('recent')).toHaveLength(1);
+    await act(async () => refresh.props.onRefresh());
+    expect(requestsOf('recent')).toHaveLength(2);
+    expect(requestsOf('popular')).toHaveLength(1);
   });
 
   it('shows the error state after a failed first page, and its retry loads the list again', async () => {

@@ -178,7 +178,11 @@ export function HomeScreen() {
         <HomeHero onHeight={setHeroHeight} paused={pinned} />
         <Animated.View
           pointerEvents="box-none"
+          aria-hidden={pinned}
+          accessibilityElementsHidden={pinned}
+          importantForAccessibility={pinned ? 'no-hide-descendants' : 'auto'}
           style={[{ paddingTop: PAGER_METRICS.switcherGap, paddingHorizontal: 12 }, inFlowStyle]}
+          testID="in-flow-switcher"
         >
           <SegmentedControl {...control} />
         </Animated.View>

@@ -1,8 +1,10 @@
+import { GlassView, isGlassEffectAPIAvailable, isLiquidGlassAvailable } from 'expo-glass-effect';
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { PAGER_METRICS } from '@/browse/homePager';
+import { pinnedCapsule } from '@/browse/pinnedCapsule';
 import { useHomeTopInset } from '@/browse/useHomeTopInset';
 import { useColors } from '@/foundation/theme/colors';
 import { SegmentedControl, type SegmentedControlProps } from '@/foundation/ui/SegmentedControl';
@@ -13,12 +15,16 @@ const CAPSULE_SHADOW = '0 2px 10px rgba(0,0,0,0.08)';
 const BACKDROP_LOCATIONS = [0, 0.55, 1] as const;
 /** How far above its place the pinned bar starts its fade in. */
 const ENTER_SHIFT = 6;
+const GLASS_CAPSULE = { borderRadius: 999 } as const;
 
 export interface PinnedSwitcherProps {
   activeScrollY: SharedValue<number>;
   fadeStart: number;
   pinStart: number;
-  /** Only a pinned bar takes touches; otherwise every touch passes to what lies below. */
+  /**
+   * Only a pinned bar takes touches and is read by accessibility services; otherwise every touch
+   * passes to what lies below, and the in-flow switcher is the one that is read.
+   */
   pinned: boolean;
   control: Omit<SegmentedControlProps, 'bare'>;
 }
@@ -27,6 +33,10 @@ export interface PinnedSwitcherProps {
 export function PinnedSwitcher({ activeScrollY, fadeStart, pinStart, pinned, control }: PinnedSwitcherProps) {
   const topInset = useHomeTopInset();
   const { bg } = useColors();
+  const capsule = pinnedCapsule({
+    liquidGlass: isLiquidGlassAvailable(),
+    glassApi: isGlassEffectAPIAvailable(),
+  });
 
   const shown = useAnimatedStyle(() => {
     const y = activeScrollY.get();
@@ -39,6 +49,9 @@ export function PinnedSwitcher({ activeScrollY, fadeStart, pinStart, pinned, con
   return (
     <Animated.View
       pointerEvents={pinned ? 'box-none' : 'none'}
+      aria-hidden={!pinned}
+      accessibilityElementsHidden={!pinned}
+      importantForAccessibility={pinned ? 'auto' : 'no-hide-descendants'}
       style={[{ position: 'absolute', top: 0, left: 0, right: 0 }, shown]}
       testID="pinned-switcher"
     >
@@ -55,9 +68,15 @@ export function PinnedSwitcher({ activeScrollY, fadeStart, pinStart, pinned, con
         }}
       />
       <View style={{ paddingTop: topInset + PAGER_METRICS.pinnedInset, paddingHorizontal: 12 }}>
-        <View className="rounded-full bg-bg" style={{ boxShadow: CAPSULE_SHADOW }}>
-          <SegmentedControl {...control} />
-        </View>
+        {capsule.kind === 'glass' ? (
+          <GlassView glassEffectStyle="regular" isInteractive style={GLASS_CAPSULE}>
+            <SegmentedControl {...control} bare={capsule.bare} />
+          </GlassView>
+        ) : (
+          <View className="rounded-full bg-bg" style={{ boxShadow: CAPSULE_SHADOW }} testID="pinned-capsule">
+            <SegmentedControl {...control} bare={capsule.bare} />
+          </View>
+        )}
       </View>
     </Animated.View>
   );

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dismissThenPush, videoHref } from '@/foundation/actions/navigation';
@@ -8,6 +9,7 @@ import { STATUS_LABELS } from '@/foundation/config/copy';
 import { cardView } from '@/foundation/records/cardView';
 import type { PagedList } from '@/foundation/lists/usePaging';
 import { EmptyState } from '@/foundation/ui/EmptyState';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ListFooter } from '@/foundation/ui/ListFooter';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
 import { PressableScale } from '@/foundation/ui/PressableScale';
@@ -35,34 +37,38 @@ export function SheetVideoGrid({ list, copy }: SheetVideoGridProps) {
   const bottomInset = useSafeAreaInsets().bottom;
   const rows = useMemo(() => sheetGridRows(list.items), [list.items]);
 
-  const renderRow: ListRenderItem<SheetGridRow> = ({ item }) => <CardRow row={item} cardWidth={cardWidth} />;
+  const renderRow: ListRenderItem<SheetGridRow> = useCallback(
+    ({ item }) => <CardRow row={item} cardWidth={cardWidth} />,
+    [cardWidth],
+  );
 
   return (
-    <FlatList
-      className="flex-1"
-      testID="sheet-video-grid"
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      ItemSeparatorComponent={RowGap}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={{
-        paddingTop: SHEET_GRID.topSpace,
-        paddingBottom: bottomInset + SHEET_GRID.bottomSpace,
-      }}
-      onEndReached={list.onEndReached}
-      onEndReachedThreshold={SHEET_GRID.endReachedThreshold}
-      ListEmptyComponent={
-        <ListPlaceholder
-          state={list}
-          errorText={STATUS_LABELS.loadFailed}
-          empty={<NoArchives copy={copy} />}
-        />
-      }
-      ListFooterComponent={
-        list.footer === 'none' ? null : <ListFooter footer={list.footer} onRetry={list.loadMore} />
-      }
-    />
+    <KeptWhileHidden>
+      <FlashList
+        testID="sheet-video-grid"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ItemSeparatorComponent={RowGap}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: SHEET_GRID.topSpace,
+          paddingBottom: bottomInset + SHEET_GRID.bottomSpace,
+        }}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={SHEET_GRID.endReachedThreshold}
+        ListEmptyComponent={
+          <ListPlaceholder
+            state={list}
+            errorText={STATUS_LABELS.loadFailed}
+            empty={<NoArchives copy={copy} />}
+          />
+        }
+        ListFooterComponent={
+          list.footer === 'none' ? null : <ListFooter footer={list.footer} onRetry={list.loadMore} />
+        }
+      />
+    </KeptWhileHidden>
   );
 }
 

@@ -5,6 +5,7 @@ import { Platform, Text } from 'react-native';
 import { TagSheet } from '@/browse/TagSheet';
 import { dismissThenPush, videoHref } from '@/foundation/actions/navigation';
 import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
+import { LIST_ROW_HEIGHT, LIST_WINDOW, scrollList } from '@/test-utils/recyclingList';
 
 jest.mock('@/foundation/actions/navigation', () => ({
   ...jest.requireActual('@/foundation/actions/navigation'),
@@ -137,17 +138,24 @@ describe('TagSheet', () => {
     expect(await screen.findByLabelText('第1页视频1，作者1')).toBeTruthy();
   });
 
-  it('asks the next page at the end, and the footer retries a page that failed', async () => {
-    pagedServer(3, 2);
+  it('asks the next page once the end is within 0.8 visible lengths, and the footer retries a page that failed', async () => {
+    // Forty videos are twenty rows, more than the window; a shorter page asks on at once.
+    pagedServer(3, 40);
     openTag('音乐');
     await screen.findByLabelText('第1页视频2，作者2');
     serve((url) =>
       url.searchParams.get('p') === '2' ? json(503, { error: 'down' }) : json(500, { error: 'unexpected' }),
     );
-    fireEvent(screen.getByTestId('sheet-video-grid'), 'onEndReached');
+    const grid = screen.getByTestId('sheet-video-grid');
+    const nearEnd = 20 * LIST_ROW_HEIGHT - LIST_WINDOW.height - 0.8 * LIST_WINDOW.height;
+    scrollList(grid, nearEnd - 40);
+    await act(async () => {});
+    expect(requested().filter((url) => url.searchParams.get('p') === '2')).toHaveLength(0);
+    scrollList(grid, nearEnd + 40);
     expect(await screen.findByText('加载失败，重试')).toBeTruthy();
-    pagedServer(3, 2);
+    pagedServer(3, 40);
     fireEvent.press(screen.getByText('加载失败，重试'));
+    scrollList(grid, 20 * LIST_ROW_HEIGHT);
     expect(await screen.findByLabelText('第2页视频1，作者1')).toBeTruthy();
     expect(requested().filter((url) => url.searchParams.get('p') === '1')).toHaveLength(1);
   });

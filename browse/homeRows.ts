@@ -29,3 +29,8 @@ export function homeRows(items: readonly VideoSummary[], error: unknown, isLoadi
 export function homeRowKey(row: HomeRow, index: number): string {
   return row.type === 'cards' ? row.key : `${row.type}-${index}`;
 }
+
+/** A row is recycled only into a row of its own type. */
+export function homeRowType(row: HomeRow): HomeRowType {
+  return row.type;
+}

@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
 import { startSampleArchive } from './sample-archive/server.mjs';
+import { measureScroll, printScrollTable } from './benchScroll.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS || 7);
 const PORT = Number(process.env.BENCH_PORT || 8795);
@@ -314,14 +315,26 @@ async function prepare() {
   };
 }
 
+/** Scrolling this app's long lists, as frame counts; the blank app has no list to compare. */
+async function scrollSection({ browser, appWeb }) {
+  const archive = await startSampleArchive({ port: PORT, staticDir: appWeb });
+  try {
+    return await measureScroll(browser, archive.origin);
+  } finally {
+    await archive.close();
+  }
+}
+
 /** The sections in table order; each takes what `prepare` gives and returns its rows. */
 const SECTIONS = [firstScreenSection, parserSection];
 
 const setup = await prepare();
 const rows = [];
 for (const section of SECTIONS) rows.push(...(await section(setup)));
+const scroll = await scrollSection(setup);
 await setup.browser.close();
 
 console.log('\n| measure | this app | blank expo-router | ratio | goal |\n|---|---|---|---|---|');
 for (const row of rows)
   console.log(`| ${row.name} | ${row.app} | ${row.blank} | ${row.ratio} | ${row.goal} |`);
+printScrollTable(scroll);

@@ -10,15 +10,17 @@ import {
   MAX_PART_SECONDS,
   SHORT_LINKS,
   SHORT_LINK_HOST,
+  IDS,
   UNKNOWN_VIDEO_CODE,
   UPLOADERS,
   UPSTREAM_VIDEOS,
   archivedFromPreview,
+  longVideoList,
   metaOf,
   summaryOf,
   upstreamOfArchived,
 } from './data.mjs';
-import { COMMENT_SECTIONS, USER_COMMENTS } from './comments.mjs';
+import { COMMENT_SECTIONS, USER_COMMENTS, longThreadSection } from './comments.mjs';
 import {
   KEYFERRY_REFUSED_CHECKS,
   KEYFERRY_SUBMIT_REFUSALS,
@@ -93,6 +95,8 @@ export function createArchive({ jobTimings = {} } = {}) {
   let jobs = new Map();
   let jobSeq = 0;
   let forgotten = new Set();
+  // Lengths asked through the control API: the threads of the showcase video, the recent list.
+  let long = { threads: null, videos: null };
 
   const doneAt = (job) => job.createdAt + timings.queuedMs + timings.processingMs;
 
@@ -185,7 +189,7 @@ export function createArchive({ jobTimings = {} } = {}) {
 
   function browse(list, now) {
     const videos = allArchived(now);
-    if (list === 'recent') return videos;
+    if (list === 'recent') return long.videos === null ? videos : longVideoList(videos, long.videos);
     if (list === 'preserved')
       return videos
         .filter((v) => v.liveness === 'deleted')
@@ -227,7 +231,10 @@ export function createArchive({ jobTimings = {} } = {}) {
     if (kept) {
       if (!section)
         return { status: 'pending', crawledAt: 0, pinned: [], roots: [], replies: new Map(), total: 0 };
-      const shown = { ...section };
+      const shown =
+        bvid === IDS.comments && long.threads !== null
+          ? longThreadSection(section, long.threads)
+          : { ...section };
       delete shown.evictedAt;
       return shown;
     }
@@ -455,6 +462,13 @@ export function createArchive({ jobTimings = {} } = {}) {
     jobs = new Map();
     jobSeq = 0;
     forgotten = new Set();
+    long = { threads: null, videos: null };
+  }
+
+  /** Sets the lengths given (a whole number, or null for the list as it is) and gives them all. */
+  function longLists(lengths = {}) {
+    long = { ...long, ...lengths };
+    return { ...long };
   }
 
   /** What the archive site's own page of a video shows. */
@@ -469,5 +483,5 @@ export function createArchive({ jobTimings = {} } = {}) {
     };
   }
 
-  return { route, submit, reset, videoPageData };
+  return { route, submit, reset, longLists, videoPageData };
 }

@@ -434,3 +434,35 @@ function buildUserComments() {
 
 /** Every archived comment of each commenter, newest first, each naming its video. */
 export const USER_COMMENTS = buildUserComments();
+
+/** Where the made-up threads of a long list number their roots, apart from every real one. */
+const LONG_RPID_BASE = 900_000_000_000;
+
+/**
+ * The section with `count` thread roots, for a long comment list on demand: its own roots first,
+ * then copies of every section's roots (pictures, emotes, replies and all) under roots of their
+ * own, one minute older each time round, so that both orders mix them. Fixed for a count.
+ */
+export function longThreadSection(section, count) {
+  const pool = [...COMMENT_SECTIONS.values()].flatMap((s) =>
+    [...s.pinned, ...s.roots].map((root) => ({ s, root })),
+  );
+  const roots = section.roots.slice(0, count);
+  const replies = new Map(section.replies);
+  for (let i = 0; roots.length < count; i += 1) {
+    const { s, root } = pool[i % pool.length];
+    const copy = {
+      ...root,
+      rpid: LONG_RPID_BASE + i,
+      pinned: false,
+      ctime: root.ctime - 60 * Math.floor(i / pool.length),
+    };
+    roots.push(copy);
+    replies.set(copy.rpid, s.replies.get(root.rpid));
+  }
+  const total = [...section.pinned, ...roots].reduce(
+    (sum, root) => sum + 1 + replies.get(root.rpid).length,
+    0,
+  );
+  return { ...section, roots, replies, total };
+}

@@ -697,6 +697,20 @@ export function summaryOf(video) {
   return summary;
 }
 
+/**
+ * `videos` made exactly `count` long, for a long video list on demand: the videos themselves,
+ * then copies of them in turn under made-up BV ids (BV1Lg0000001, …) and numbered titles. A
+ * copy keeps the cover key of the video it copies, so its cover loads; it has no record.
+ */
+export function longVideoList(videos, count) {
+  const list = videos.slice(0, count);
+  for (let i = 1; list.length < count; i += 1) {
+    const video = videos[(i - 1) % videos.length];
+    list.push({ ...video, bvid: `BV1Lg${String(i).padStart(7, '0')}`, title: `${video.title} #${i}` });
+  }
+  return list;
+}
+
 /** Short links of the short-link host: code → BV id, or a fault to answer. */
 export const SHORT_LINKS = {
   a1B2c3D: { bvid: IDS.twoParts },

@@ -153,6 +153,23 @@ function checkFault(body) {
   return { fault };
 }
 
+const LONG_LIST_NAMES = ['threads', 'videos'];
+const MAX_LONG_LIST = 10_000;
+
+/** Checks the lengths posted for the long lists; gives them or an error text. */
+function checkLongLists(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { error: 'a JSON object is required' };
+  const names = Object.keys(body);
+  if (names.some((name) => !LONG_LIST_NAMES.includes(name)))
+    return { error: `only ${LONG_LIST_NAMES.join(' and ')} can be set` };
+  for (const name of names) {
+    const value = body[name];
+    if (value !== null && !(Number.isInteger(value) && value >= 1 && value <= MAX_LONG_LIST))
+      return { error: `${name} must be a whole number from 1 to ${MAX_LONG_LIST}, or null` };
+  }
+  return { lengths: body };
+}
+
 function decodedOrNull(text) {
   try {
     return decodeURIComponent(text);
@@ -232,6 +249,12 @@ export async function startSampleArchive({
       log = [];
       return sendJson(res, 200, { cleared });
     }
+    if (name === 'long-lists' && method === 'POST') {
+      const checked = checkLongLists(parseBody(bodyText).json);
+      if (checked.error) return sendJson(res, 400, { error: checked.error });
+      return sendJson(res, 200, archive.longLists(checked.lengths));
+    }
+    if (name === 'long-lists' && method === 'GET') return sendJson(res, 200, archive.longLists());
     if (name === 'reset' && method === 'POST') {
       faults = [];
       log = [];

@@ -403,6 +403,75 @@ describe('sample archive', () => {
     });
   });
 
+  describe('long lists on demand', () => {
+    const setLong = (lengths) => c.post('/__sample/long-lists', lengths);
+    after(() => c.post('/__sample/reset', {}));
+
+    it('serves the showcase video with as many threads as asked, in both orders, each with its replies', async () => {
+      assert.deepEqual((await setLong({ threads: 1000 })).body, { threads: 1000, videos: null });
+      for (const sort of ['hot', 'new']) {
+        const roots = [];
+        let cursor = '';
+        do {
+          const { status, body } = await c.json(
+            `${API}/comments/${IDS.comments}?sort=${sort}&limit=50${cursor ? `&cursor=${cursor}` : ''}`,
+          );
+          assert.equal(status, 200);
+          roots.push(...body.items);
+          cursor = body.nextCursor;
+        } while (cursor !== '');
+        assert.equal(roots.length, 1000);
+        assert.equal(new Set(roots.map((root) => root.rpid)).size, 1000, 'no thread twice');
+        const key = sort === 'hot' ? 'like' : 'ctime';
+        const values = roots.map((root) => root[key]);
+        assert.deepEqual(
+          values,
+          [...values].sort((a, b) => b - a),
+        );
+      }
+      const { body } = await c.json(`${API}/comments/${IDS.comments}?sort=hot&limit=50`);
+      const withReplies = body.items.find((root) => root.replyCount > 0 && root.rpid >= 900_000_000_000);
+      assert.ok(withReplies, 'a made-up thread with replies');
+      const replies = await c.json(`${API}/comments/${IDS.comments}/replies/${withReplies.rpid}?limit=50`);
+      assert.equal(replies.status, 200);
+      assert.deepEqual(replies.body.items.slice(0, withReplies.replies.length), withReplies.replies);
+    });
+
+    it('serves the recent list with as many videos as asked, each once, their covers loading', async () => {
+      assert.deepEqual((await setLong({ videos: 1000 })).body, { threads: 1000, videos: 1000 });
+      const first = await c.json(`${API}/recent?limit=24&p=1`);
+      assert.deepEqual([first.body.total, first.body.totalPages], [1000, 42]);
+      const last = await c.json(`${API}/recent?limit=24&p=42`);
+      assert.equal(last.body.items.length, 1000 - 41 * 24);
+      const ids = [];
+      for (let p = 1; p <= 42; p += 1)
+        ids.push(...(await c.json(`${API}/recent?limit=100&p=${p}`)).body.items.map((v) => v.bvid));
+      assert.equal(new Set(ids).size, 1000);
+      assert.ok(ids.every((id) => /^BV1[0-9A-Za-z]{9}$/.test(id)));
+      const copy = last.body.items.at(-1);
+      assert.equal((await c.get(`${API}/file/${copy.coverKey}`)).status, 200);
+      assert.equal(
+        (await c.json(`${API}/popular?limit=24&p=1`)).body.total,
+        84,
+        'the other lists stay as they are',
+      );
+    });
+
+    it('refuses a length it cannot serve, and goes back to the lists as they are on null and on reset', async () => {
+      for (const body of [{ threads: 0 }, { videos: 1.5 }, { videos: '10' }, { pages: 3 }, [], null]) {
+        assert.equal((await setLong(body)).status, 400, JSON.stringify(body));
+      }
+      assert.deepEqual((await c.json('/__sample/long-lists')).body, { threads: 1000, videos: 1000 });
+      assert.deepEqual((await setLong({ videos: null })).body, { threads: 1000, videos: null });
+      assert.equal((await c.json(`${API}/recent?limit=24&p=1`)).body.total, 84);
+      await c.post('/__sample/reset', {});
+      assert.deepEqual((await c.json('/__sample/long-lists')).body, { threads: null, videos: null });
+      const comments = await c.json(`${API}/comments/${IDS.comments}?sort=hot&limit=50&cursor=`);
+      assert.equal(comments.body.items.length, 50);
+      assert.ok(comments.body.items.every((root) => root.rpid < 900_000_000_000));
+    });
+  });
+
   describe('upstream answers', () => {
     for (const [bvid, code] of [
       [IDS.gone62002, 62002],

@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoMeta } from '@/foundation/api/records';
@@ -36,13 +37,17 @@ export function ArchivedVideoDetails({
     sort,
     onSortChange: setSort,
   };
+  // While hidden the details are also held as they stand: the recycling list would otherwise
+  // lay itself out again at no size and lose its place among the comments.
   return (
-    <View style={hidden ? styles.hidden : styles.fill} testID="video-details">
-      <CommentsList
-        info={<ArchivedVideoInfo meta={meta} part={part} onSelectPart={onSelectPart} />}
-        comments={feed}
-      />
-    </View>
+    <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <View style={hidden ? styles.hidden : styles.fill} testID="video-details">
+        <CommentsList
+          info={<ArchivedVideoInfo meta={meta} part={part} onSelectPart={onSelectPart} />}
+          comments={feed}
+        />
+      </View>
+    </Activity>
   );
 }
 

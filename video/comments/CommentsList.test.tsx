@@ -7,6 +7,7 @@ import type { CommentRecord, VideoCommentPage } from '@/foundation/api/records';
 import type { Liveness } from '@/foundation/config/enums';
 import type { PagedList } from '@/foundation/lists/usePaging';
 import { prefsStore, DEFAULT_PREFS } from '@/foundation/store/stores';
+import { inListOrder, LIST_ROW_HEIGHT, LIST_WINDOW, scrollList } from '@/test-utils/recyclingList';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { useComments } from '@/video/commentData';
 import { CommentsList } from '@/video/comments/CommentsList';
@@ -50,10 +51,9 @@ function serve(answer: (query: URLSearchParams) => Response) {
 
 const requestedUrls = () => fetchSpy.mock.calls.map(([input]) => String(input));
 
-/** The names of the threads' roots, in the order drawn. */
+/** The names of the threads' roots, in the order shown. */
 const rootNames = () =>
-  screen
-    .getAllByTestId('comment-thread')
+  inListOrder(screen.getAllByTestId('comment-thread'))
     .map((thread) => within(within(thread).getAllByTestId('comment-head')[0]).getAllByText(/^观众/)[0])
     .map((name) => name.props.children as string);
 
@@ -247,10 +247,17 @@ describe('CommentsList', () => {
     });
   });
 
-  it('asks for more through the list when its end comes near', () => {
-    const list = listOf([comment(1)], { hasMore: true, footer: 'more' });
+  it('asks for more through the list once its end comes within 1.2 visible lengths', () => {
+    // Thirty threads fill the window; a list shorter than that asks for more at once.
+    const threads = Array.from({ length: 30 }, (_, i) => comment(i + 1));
+    const list = listOf(threads, { hasMore: true, footer: 'more' });
     showFeed(list);
-    fireEvent(screen.getByTestId('comments-list'), 'onEndReached');
+    // The info row, the header and the threads, one row height each.
+    const end = (threads.length + 2) * LIST_ROW_HEIGHT;
+    const nearEnd = end - LIST_WINDOW.height - 1.2 * LIST_WINDOW.height;
+    scrollList(screen.getByTestId('comments-list'), nearEnd - 20);
+    expect(list.onEndReached).not.toHaveBeenCalled();
+    scrollList(screen.getByTestId('comments-list'), nearEnd + 20);
     expect(list.onEndReached).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListFooter } from '@/foundation/ui/ListFooter';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { CommentsHeader } from '@/video/comments/CommentsHeader';
 import { commentsListRows, type CommentsListRow } from '@/video/comments/commentsListView';
 import { CommentsState } from '@/video/comments/CommentsState';
@@ -16,6 +18,9 @@ const BOTTOM_SPACE = 32;
 /** More comments are asked for this many visible lengths before the end. */
 const END_REACHED_THRESHOLD = 1.2;
 
+const rowKey = (row: CommentsListRow) => row.key;
+const rowType = (row: CommentsListRow) => row.type;
+
 export interface CommentsListProps {
   /** The page's own sections, drawn on top. */
   info: ReactNode;
@@ -23,33 +28,65 @@ export interface CommentsListProps {
   comments?: CommentsFeed;
 }
 
+interface PageRows {
+  info: ReactNode;
+  comments?: CommentsFeed;
+}
+
+// The page redraws its sections and the feed's state far more often than its threads change
+// (the player's clock, a new page of the list). The rows that show those read them from here,
+// so that the list's renderer, and with it every thread row, stays the same meanwhile.
+const PageRowsContext = createContext<PageRows>({ info: null });
+
+function InfoRow() {
+  return <View className="gap-5">{useContext(PageRowsContext).info}</View>;
+}
+
+function HeaderRow() {
+  const { comments } = useContext(PageRowsContext);
+  if (comments === undefined) return null;
+  return (
+    <CommentsHeader
+      first={comments.list.first}
+      liveness={comments.liveness}
+      evictedAt={comments.evictedAt}
+      sort={comments.sort}
+      onSortChange={comments.onSortChange}
+    />
+  );
+}
+
+function StateRow() {
+  const { comments } = useContext(PageRowsContext);
+  if (comments === undefined) return null;
+  return <CommentsState list={comments.list} liveness={comments.liveness} />;
+}
+
 /** A video page's one scrolling list: its sections, then the archived comment threads. */
 export function CommentsList({ info, comments }: CommentsListProps) {
   const insets = useSafeAreaInsets();
-  const rows = commentsListRows(comments?.list.items);
+  const threads = comments?.list.items;
+  const rows = useMemo(() => commentsListRows(threads), [threads]);
+  const bvid = comments?.bvid;
+  const ownerMid = comments?.ownerMid;
 
-  const renderRow: ListRenderItem<CommentsListRow> = ({ item }) => {
-    if (item.type === 'info') return <View className="gap-5">{info}</View>;
-    if (comments === undefined) return null;
-    switch (item.type) {
-      case 'commentsHeader':
-        return (
-          <CommentsHeader
-            first={comments.list.first}
-            liveness={comments.liveness}
-            evictedAt={comments.evictedAt}
-            sort={comments.sort}
-            onSortChange={comments.onSortChange}
-          />
-        );
-      case 'thread':
-        return comments.bvid !== '' ? (
-          <CommentThread thread={item.thread} ownerMid={comments.ownerMid} bvid={comments.bvid} />
-        ) : null;
-      case 'commentsState':
-        return <CommentsState list={comments.list} liveness={comments.liveness} />;
-    }
-  };
+  const renderRow: ListRenderItem<CommentsListRow> = useCallback(
+    ({ item }) => {
+      switch (item.type) {
+        case 'info':
+          return <InfoRow />;
+        case 'commentsHeader':
+          return <HeaderRow />;
+        case 'thread':
+          return bvid !== undefined && bvid !== '' ? (
+            <CommentThread thread={item.thread} ownerMid={ownerMid} bvid={bvid} />
+          ) : null;
+        case 'commentsState':
+          return <StateRow />;
+      }
+    },
+    [bvid, ownerMid],
+  );
 
   const footer =
     comments !== undefined && comments.list.footer !== 'none' ? (
@@ -57,21 +94,25 @@ export function CommentsList({ info, comments }: CommentsListProps) {
     ) : null;
 
   return (
-    <FlatList
-      style={{ flex: 1 }}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
-      ListFooterComponent={footer}
-      onEndReached={comments?.list.onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={{
-        paddingHorizontal: INFO_SIDE_INSET,
-        paddingTop: INFO_SIDE_INSET,
-        paddingBottom: insets.bottom + BOTTOM_SPACE,
-      }}
-      testID="comments-list"
-    />
+    <PageRowsContext.Provider value={{ info, comments }}>
+      <KeptWhileHidden>
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderRow}
+          ListFooterComponent={footer}
+          onEndReached={comments?.list.onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{
+            paddingHorizontal: INFO_SIDE_INSET,
+            paddingTop: INFO_SIDE_INSET,
+            paddingBottom: insets.bottom + BOTTOM_SPACE,
+          }}
+          testID="comments-list"
+        />
+      </KeptWhileHidden>
+    </PageRowsContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { CommentRecord } from '@/foundation/api/records';
 import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
+import { inListOrder, LIST_ROW_HEIGHT, scrollList } from '@/test-utils/recyclingList';
 import { RepliesSheet } from '@/video/comments/RepliesSheet';
 import { stashThread } from '@/video/comments/threadStash';
 
@@ -21,6 +22,9 @@ const comment = (rpid: number, fields: Partial<CommentRecord> = {}): CommentReco
   message: `评论${rpid}`,
   ...fields,
 });
+
+/** Twenty replies fill the sheet, so the list waits for the footer; a shorter page asks on at once. */
+const FULL_PAGE = Array.from({ length: 20 }, (_, i) => comment(201 + i));
 
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -49,12 +53,13 @@ function openReplies(params: { bvid: string; rpid: string; ownerMid?: string }) 
   act(() => router.push({ pathname: '/v/[bvid]/replies/[rpid]', params }));
 }
 
-/** The names of the replies in the list, in the order drawn (the thread's root excluded). */
+/** The names of the replies the list draws, in the order shown (the thread's root excluded). */
 const replyNames = () =>
-  screen
-    .queryAllByTestId('comment-head')
-    .filter((head) => within(head).queryByText(/^观众2\d\d$/) !== null)
-    .map((head) => within(head).getByText(/^观众/).props.children as string);
+  inListOrder(
+    screen
+      .queryAllByTestId('comment-head')
+      .filter((head) => within(head).queryByText(/^观众2\d\d$/) !== null),
+  ).map((head) => within(head).getByText(/^观众/).props.children as string);
 
 beforeEach(() => {
   fetchSpy = jest.spyOn(global, 'fetch');
@@ -99,32 +104,34 @@ describe('RepliesSheet', () => {
   it('pages through the cursor, and keeps an empty footer box at the end', async () => {
     serve((query) =>
       query.get('cursor') === null
-        ? json(200, { items: [comment(201)], nextCursor: 'r2' })
-        : json(200, { items: [comment(202)], nextCursor: '' }),
+        ? json(200, { items: FULL_PAGE, nextCursor: 'r2' })
+        : json(200, { items: [comment(221)], nextCursor: '' }),
     );
     openReplies({ bvid: BVID, rpid: '400' });
     fireEvent.press(await screen.findByText('加载更多回复'));
-    await waitFor(() => expect(replyNames()).toEqual(['观众201', '观众202']));
+    await waitFor(() => expect(screen.getByTestId('sheet-list-footer').children).toHaveLength(0));
     expect(requestedUrls()).toEqual([
       `${API}/${BVID}/replies/400?limit=50`,
       `${API}/${BVID}/replies/400?limit=50&cursor=r2`,
     ]);
-    const footer = screen.getByTestId('sheet-list-footer');
-    expect(footer.children).toHaveLength(0);
+    scrollList(screen.getByTestId('replies-list'), 21 * LIST_ROW_HEIGHT);
+    expect(replyNames().slice(-2)).toEqual(['观众220', '观众221']);
   });
 
   it('offers a retry for a later page that failed', async () => {
     let failLater = true;
     serve((query) => {
-      if (query.get('cursor') === null) return json(200, { items: [comment(201)], nextCursor: 'r2' });
-      return failLater ? json(503, {}) : json(200, { items: [comment(202)] });
+      if (query.get('cursor') === null) return json(200, { items: FULL_PAGE, nextCursor: 'r2' });
+      return failLater ? json(503, {}) : json(200, { items: [comment(221)] });
     });
     openReplies({ bvid: BVID, rpid: '500' });
     fireEvent.press(await screen.findByText('加载更多回复'));
     await screen.findByText('加载失败，重试');
     failLater = false;
     fireEvent.press(screen.getByText('加载失败，重试'));
-    await waitFor(() => expect(replyNames()).toEqual(['观众201', '观众202']));
+    await waitFor(() => expect(screen.getByTestId('sheet-list-footer').children).toHaveLength(0));
+    scrollList(screen.getByTestId('replies-list'), 21 * LIST_ROW_HEIGHT);
+    expect(replyNames().slice(-2)).toEqual(['观众220', '观众221']);
   });
 
   it('shows a failed first page with a retry, and an empty thread', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { UserCommentRecord } from '@/foundation/api/records';
 import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
+import { inListOrder, LIST_ROW_HEIGHT, scrollList } from '@/test-utils/recyclingList';
 import { UserCommentsSheet } from '@/video/comments/UserCommentsSheet';
 
 const API = 'https://archive.test/api/vostrel/archive-video/comments/user';
@@ -149,16 +150,23 @@ describe('UserCommentsSheet', () => {
   });
 
   it('pages through the cursor with its ghost button and has no footer at the end', async () => {
+    // Twenty comments fill the sheet, so the list waits for the button; a shorter page asks on at once.
+    const firstPage = Array.from({ length: 20 }, (_, i) => item(i + 1));
     serve((query) =>
       query.get('cursor') === null
-        ? json(200, { items: [item(1)], nextCursor: 'u2', total: 2 })
-        : json(200, { items: [item(2)], total: 2 }),
+        ? json(200, { items: firstPage, nextCursor: 'u2', total: 21 })
+        : json(200, { items: [item(21)], total: 21 }),
     );
     openCommenter(SEEN);
     fireEvent.press(await screen.findByText('加载更多'));
-    await waitFor(() => expect(screen.getAllByTestId('user-comment-row')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('sheet-list-footer')).toBeNull());
     expect(requestedUrls()).toEqual([`${API}/42?limit=50`, `${API}/42?limit=50&cursor=u2`]);
-    expect(screen.queryByTestId('sheet-list-footer')).toBeNull();
+    scrollList(screen.getByTestId('user-comments-list'), 21 * LIST_ROW_HEIGHT);
+    expect(
+      inListOrder(screen.getAllByTestId('user-comment-row'))
+        .slice(-2)
+        .map((row) => within(row).getByText(/^视频/).props.children),
+    ).toEqual(['视频20', '视频21']);
   });
 
   it('shows a failed first page with a retry that loads the list again', async () => {

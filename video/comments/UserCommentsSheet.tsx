@@ -1,8 +1,11 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { UserCommentRecord } from '@/foundation/api/records';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
+import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ProfileSheetHeader } from '@/foundation/ui/ProfileSheetHeader';
 import { SheetHeader } from '@/foundation/ui/SheetHeader';
 import { useRawParams } from '@/foundation/ui/useRawParams';
@@ -19,6 +22,8 @@ import { UserCommentRow } from '@/video/comments/UserCommentRow';
 
 /** The list's end stays clear of the home indicator by this much more. */
 const BOTTOM_SPACE = 24;
+
+const renderRow: ListRenderItem<UserCommentRecord> = ({ item }) => <UserCommentRow item={item} />;
 
 /** Every archived comment one member wrote, on any video. */
 export function UserCommentsSheet() {
@@ -39,25 +44,27 @@ export function UserCommentsSheet() {
       ) : (
         <SheetHeader title={refusedCommenterTitle(params)} />
       )}
-      <FlatList
-        style={{ flex: 1 }}
-        data={list.items}
-        keyExtractor={(item) => String(item.rpid)}
-        renderItem={({ item }) => <UserCommentRow item={item} />}
-        ListEmptyComponent={
-          <ListPlaceholder
-            state={list}
-            errorText={COMMENTS_COPY.user.loadFailed}
-            emptyText={COMMENTS_COPY.user.empty}
-          />
-        }
-        ListFooterComponent={
-          <SheetListFooter view={userCommentsFooterView(list.footer)} onLoadMore={list.loadMore} />
-        }
-        onEndReached={list.onEndReached}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
-      />
+      <KeptWhileHidden>
+        <FlashList
+          data={list.items}
+          keyExtractor={(item) => String(item.rpid)}
+          renderItem={renderRow}
+          ListEmptyComponent={
+            <ListPlaceholder
+              state={list}
+              errorText={COMMENTS_COPY.user.loadFailed}
+              emptyText={COMMENTS_COPY.user.empty}
+            />
+          }
+          ListFooterComponent={
+            <SheetListFooter view={userCommentsFooterView(list.footer)} onLoadMore={list.loadMore} />
+          }
+          onEndReached={list.onEndReached}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
+          testID="user-comments-list"
+        />
+      </KeptWhileHidden>
     </View>
   );
 }
