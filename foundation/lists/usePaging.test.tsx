@@ -251,6 +251,41 @@ describe('usePaging over a cursor list', () => {
     expect(result.current.items).toEqual([{ rpid: 1 }, { rpid: 2 }, { rpid: 3 }]);
   });
 
+  // A page already loaded is answered from the cache with no request, so a cursor that leads
+  // back to one would add the same page again at every end-reached event, without end.
+  it.each([
+    [
+      'its own cursor',
+      { '': { items: [{ rpid: 1 }], nextCursor: 'c2' }, c2: { items: [{ rpid: 2 }], nextCursor: 'c2' } },
+    ],
+    [
+      'an earlier cursor',
+      {
+        '': { items: [{ rpid: 1 }], nextCursor: 'c2' },
+        c2: { items: [{ rpid: 2 }], nextCursor: 'c3' },
+        c3: { items: [{ rpid: 3 }], nextCursor: 'c2' },
+      },
+    ],
+  ])('ends at a page that gives back %s', async (_case, pages: Record<string, CommentPage>) => {
+    const server = commentServer(pages);
+    const { result } = renderHookWithProviders(() =>
+      usePaging(commentKeys, server.fetcher, 'rpid', { shouldRetryOnError: false, loadingTimeout: 0 }),
+    );
+    const last = Object.keys(pages).length;
+    for (let loaded = 1; loaded < last; loaded += 1) {
+      await waitFor(() => expect(result.current.items).toHaveLength(loaded));
+      act(() => result.current.onEndReached());
+    }
+    await waitFor(() => expect(result.current.items).toHaveLength(last));
+    expect(result.current.hasMore).toBe(false);
+    expect(result.current.footer).toBe('end');
+    act(() => result.current.onEndReached());
+    act(() => result.current.loadMore());
+    await act(async () => {});
+    expect(server.requests.map((key) => key[3])).toEqual(Object.keys(pages));
+    expect(result.current.items).toHaveLength(last);
+  });
+
   it('asks nothing for a disabled list', async () => {
     const fetcher = jest.fn(async (): Promise<CommentPage> => ({ items: [] }));
     const { result } = renderHookWithProviders(() =>

@@ -2,6 +2,7 @@
 // depends on the page before it); a page already loaded is never fetched again except by
 // `reload`, and a failed page is asked again only by `loadMore`, never by scrolling.
 import { useCallback, useMemo } from 'react';
+import { unstable_serialize as cacheIdOf } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import type { PageKeyFn } from '@/foundation/lists/cacheKeys';
@@ -35,6 +36,23 @@ export interface PagedList<P extends ItemsPage> {
 
 export type PagingOptions<P> = Omit<SWRInfiniteConfiguration<P, unknown>, 'revalidateFirstPage' | 'fetcher'>;
 
+/**
+ * Whether a page follows the loaded ones. A key that leads back to a loaded page ends the list:
+ * that page is answered from the cache with no request, so every end-reached event would add
+ * it again at once, and the list would grow without end.
+ */
+function hasNextPage<K, P>(pageKey: PageKeyFn<K, P>, pages: readonly P[]): boolean {
+  const loaded = new Set<string>();
+  for (let index = 0; index <= pages.length; index += 1) {
+    const key = pageKey(index, index === 0 ? null : pages[index - 1]);
+    if (key === null) return false;
+    const id = cacheIdOf(key);
+    if (loaded.has(id)) return false;
+    loaded.add(id);
+  }
+  return true;
+}
+
 export function usePaging<K extends readonly unknown[], P extends ItemsPage>(
   pageKey: PageKeyFn<K, P>,
   fetcher: (key: K) => Promise<P>,
@@ -62,8 +80,10 @@ export function usePaging<K extends readonly unknown[], P extends ItemsPage>(
   // The last requested page is in flight or failed while earlier pages are in.
   const pending = size > 0 && loadedCount > 0 && loadedCount < size;
   const isLoadingMore = isLoading || (pending && isValidating);
-  const lastPage = pages?.[loadedCount - 1];
-  const hasMore = lastPage !== undefined && pageKey(loadedCount, lastPage) !== null;
+  const hasMore = useMemo(
+    () => pages !== undefined && pages.length > 0 && hasNextPage(pageKey, pages),
+    [pageKey, pages],
+  );
   const isRefreshing = isValidating && !isLoadingMore;
 
   const loadMore = useCallback(() => {
