@@ -6,7 +6,7 @@ import { ApiError } from '@/foundation/api/apiError';
 import { DEFAULT_PREFS, prefsStore, setPrefs, type Prefs } from '@/foundation/store/stores';
 import { renderHookWithProviders } from '@/test-utils/renderWithProviders';
 import { useCommentSort, usePreview, useSubtitleCues, useVideoMeta } from '@/video/videoData';
-import { videoMetaFixture } from '@/video/videoMetaFixture';
+import { videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),

@@ -11,7 +11,7 @@ import {
   VideoMetaSchema,
   VideoPreviewSchema,
 } from '@/foundation/api/records';
-import { videoMetaFixture } from '@/video/videoMetaFixture';
+import { videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 const BVID = 'BV1xx411c7mD';
 

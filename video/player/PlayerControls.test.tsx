@@ -14,7 +14,7 @@ import {
   fireGesture,
   renderControlledPlayer,
   TEST_SOURCE,
-} from '@/video/player/playerTestBed';
+} from '@/test-utils/playerTestBed';
 import { playerSlots } from '@/video/player/playerSlots';
 import type { PlayerCore } from '@/video/player/usePlayerCore';
 
