@@ -26,8 +26,6 @@ function partPlaying(page, part, after) {
   );
 }
 
-const overlayText = (page) => page.getByTestId('subtitle-overlay').first().innerText();
-
 describe('a subtitle file answered by a page of HTML', () => {
   it('shows no subtitles while it lasts, and the subtitles once the file answers again', async () => {
     await app.control('faults', {
@@ -37,11 +35,21 @@ describe('a subtitle file answered by a page of HTML', () => {
     const { page, context, errors } = await app.openPage('/v/BV1TwoParts1', {
       storage: { prefs: JSON.stringify({ subtitleLang: 'zh-CN' }) },
     });
-    await partPlaying(page, 1, 1.6);
+    // Held while the second cue would show, before the part ends and the next one starts.
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        if (!video?.src.endsWith('/p1.mp4') || video.currentTime < 1.6) return false;
+        video.pause();
+        return true;
+      },
+      undefined,
+      { timeout: 15_000, polling: 50 },
+    );
     const failed = await subtitleReads();
     assert.ok(failed.length >= 1);
     assert.ok(failed.every((request) => request.status === 200));
-    assert.doesNotMatch(await overlayText(page), CUE_TEXT);
+    assert.equal(await page.getByText(CUE_TEXT).count(), 0);
     await page.screenshot({ path: join(SCREENSHOTS, 'subtitles-html-answer.png') });
 
     await app.control('faults', { method: 'DELETE' });
