@@ -5,9 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState, type AlertButton } from 'react-native';
 
 import { KeyferryScreen } from '@/archive/KeyferryScreen';
+import { useKeyferryVerdict } from '@/archive/useKeyferry';
 import { keyferryStore } from '@/foundation/store/stores';
 import { stubAnswers, type StubAnswer } from '@/test-utils/answerStub';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderHookWithProviders, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
@@ -94,6 +95,37 @@ describe('KeyferryScreen with the account a validation names', () => {
     expect(screen.getByText('验证失败')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^使用/ })).toBeNull();
     expect(keyferryStore.get()).toEqual({ active: '', entries: [] });
+  });
+});
+
+describe('the verdict on a key in use', () => {
+  it.each<[string, unknown, string, string]>([
+    ['a member id as text', '10001874', '以 爱丽丝 的身份提交', '当前密钥可用 · UID:10001874'],
+    ['the largest member id', Number(MAX_MID), '以 爱丽丝 的身份提交', `当前密钥可用 · UID:${MAX_MID}`],
+    ['no member id', undefined, '以 爱丽丝 的身份提交', '当前密钥可用 · UID:–'],
+    ['a null member id', null, '以 爱丽丝 的身份提交', '当前密钥可用 · UID:–'],
+  ])(
+    'for an account with %s (%p) reads %j on the archive tab and the sheet and %j on the settings card',
+    async (_name, mid, dialog, summary) => {
+      validation = { body: { canSubmit: true, code: 0, data: { uname: '爱丽丝', mid, face: '' } } };
+      const { result } = renderHookWithProviders(() => ({
+        dialog: useKeyferryVerdict(TOKEN, 'dialog'),
+        summary: useKeyferryVerdict(TOKEN, 'summary'),
+      }));
+      await advance(0);
+      expect(result.current.dialog).toMatchObject({ state: 'ok', text: dialog });
+      expect(result.current.summary).toMatchObject({ state: 'ok', text: summary });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['the archive counts', { live: 1, pendingDeleted: 0, deleted: 2, total: 3 }],
+  ])('for an answer of %s reads as a failed check, not as an unknown refusal', async (_name, body) => {
+    validation = { body };
+    const { result } = renderHookWithProviders(() => useKeyferryVerdict(TOKEN, 'active'));
+    await advance(30_000);
+    expect(result.current).toMatchObject({ state: 'unreachable', text: '验证失败' });
   });
 });
 
