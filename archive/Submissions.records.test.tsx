@@ -10,7 +10,7 @@ import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { JOB_FIXTURE } from '@/test-utils/recordFixtures';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { FIXTURE_BVID } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID } from '@/test-utils/videoMetaFixture';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),

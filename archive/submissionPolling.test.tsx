@@ -10,7 +10,7 @@ import { metaKey } from '@/foundation/lists/cacheKeys';
 import { submissionsStore, upsertSubmission, type SubmissionEntry } from '@/foundation/store/stores';
 import { toastStore } from '@/foundation/ui/toast';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { videoMetaFixture } from '@/video/videoMetaFixture';
+import { videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 const BASE = 'https://archive.test/api/vostrel/archive-video';
 const BVID = 'BV1xx411c7mD';

@@ -1,6 +1,6 @@
 // Complete server records of every kind a screen draws, holding every field its readers read,
 // as the starting point of the generated broken records.
-import { FIXTURE_BVID } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID } from '@/test-utils/videoMetaFixture';
 
 const NOW_MS = 1_717_214_400_000;
 

@@ -21,7 +21,7 @@ import { lastMockPlayer, resetMockPlayers } from '@/test-utils/expoVideoMock';
 import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/renderWithProviders';
 import { ArchivedVideo, type ArchivedVideoProps } from '@/video/ArchivedVideo';
 import { Player } from '@/video/player/Player';
-import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 jest.mock('expo-video', () => jest.requireActual('@/test-utils/expoVideoMock'));
 

@@ -9,7 +9,7 @@ import type { VideoMeta } from '@/foundation/api/records';
 import { formatDateTime } from '@/foundation/format/formatters';
 import { toast } from '@/foundation/ui/toast';
 import { ArchivedVideoInfo } from '@/video/ArchivedVideoInfo';
-import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 jest.mock('@/foundation/actions/clipboard', () => ({
   copyText: jest.fn(() => Promise.resolve()),

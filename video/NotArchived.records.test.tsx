@@ -9,7 +9,7 @@ import { brokenRecords } from '@/test-utils/randomRecords';
 import { PREVIEW_FIXTURE } from '@/test-utils/recordFixtures';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { NotArchived } from '@/video/NotArchived';
-import { FIXTURE_BVID } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID } from '@/test-utils/videoMetaFixture';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },

@@ -144,6 +144,26 @@ describe('NotArchived', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each<[string, () => Response]>([
+    ['a server failure', () => json(500, { error: 'boom' })],
+    ['an answer of another kind', () => json(200, { unexpected: true })],
+  ])(
+    'shows a failed read of the kept comments as a failure with its retry, after %s',
+    async (_name, failure) => {
+      server.comments = failure;
+      await show();
+      // The cache's own retries fail as well.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(await screen.findByText('评论加载失败')).toBeOnTheScreen();
+      expect(screen.getByText('这个视频还没有被存档')).toBeOnTheScreen();
+      server.comments = () => json(200, KEPT_PAGE);
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('观众')).toBeOnTheScreen();
+      expect(screen.getByText('这个视频的存档已清除')).toBeOnTheScreen();
+      expect(screen.queryByText('评论加载失败')).not.toBeOnTheScreen();
+    },
+  );
+
   it('offers the video site when the preview read fails, and still archives with an empty title and cover', async () => {
     server.preview = () => json(500, { error: 'upstream down' });
     await show();

@@ -12,7 +12,7 @@ import { useStore } from '@/foundation/store/useStore';
 import { Button } from '@/foundation/ui/Button';
 import { Icon } from '@/foundation/ui/Icon';
 import { UpstreamImage } from '@/foundation/ui/UpstreamImage';
-import { keptCommentsFeed } from '@/video/commentsFeed';
+import { isEvictedFeed, keptCommentsFeed } from '@/video/commentsFeed';
 import { useKeptComments } from '@/video/commentData';
 import { NotArchivedBody } from '@/video/NotArchivedBody';
 import {
@@ -67,7 +67,7 @@ export function NotArchived({ bvid, onArchived }: NotArchivedProps) {
   if (preview.kind === 'unavailable') {
     return <VideoUnavailable bvid={bvid} code={preview.code} comments={comments} />;
   }
-  const prompt = archivePromptCopy(comments !== undefined);
+  const prompt = archivePromptCopy(isEvictedFeed(comments));
   return (
     <VideoStagePage
       stage={<Stage bvid={bvid} preview={upstream} entry={entry} prompt={prompt} />}

@@ -6,7 +6,7 @@ import { useRawParams } from '@/foundation/ui/useRawParams';
 import { stubAnswers } from '@/test-utils/answerStub';
 import { brokenRecords } from '@/test-utils/randomRecords';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { FIXTURE_BVID, fixturePart, videoMetaFixture } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, fixturePart, videoMetaFixture } from '@/test-utils/videoMetaFixture';
 import { VideoRoute } from '@/video/VideoRoute';
 
 jest.mock('expo-video', () => jest.requireActual('@/test-utils/expoVideoMock'));

@@ -6,7 +6,7 @@ import { appCache } from '@/foundation/lists/cacheConfig';
 import { metaKey } from '@/foundation/lists/cacheKeys';
 import { TestProviders } from '@/test-utils/renderWithProviders';
 import { joinLivePlayers } from '@/video/player/livePlayers';
-import { FIXTURE_BVID, fixturePart, videoMetaFixture } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, fixturePart, videoMetaFixture } from '@/test-utils/videoMetaFixture';
 import { VideoRoute } from '@/video/VideoRoute';
 
 // The not-archived page reads more than the route does; here it only shows what it was handed.

@@ -14,7 +14,7 @@ import {
 import { VIDEO_SECTION_TITLES } from '@/foundation/records/videoInfo';
 import { Button } from '@/foundation/ui/Button';
 import { Icon } from '@/foundation/ui/Icon';
-import type { CommentsFeed } from '@/video/commentsFeed';
+import { isEvictedFeed, type CommentsFeed } from '@/video/commentsFeed';
 import { rawDataPress } from '@/video/rawDataPress';
 import { StatTable } from '@/video/StatTable';
 import { VideoStagePage } from '@/video/VideoStagePage';
@@ -23,14 +23,14 @@ export interface VideoUnavailableProps {
   bvid: string;
   /** The video site's code, or the app's own for a missing video or an id that is not a BV id. */
   code: number;
-  /** The comments the archive kept after clearing the video, when it did. */
+  /** The comments the archive kept after clearing the video, when it did, or their failed read. */
   comments?: CommentsFeed;
 }
 
 /** Why a video can be neither played from the archive nor archived now. */
 export function VideoUnavailable({ bvid, code, comments }: VideoUnavailableProps) {
   const copy = unavailableCopy(code);
-  const rows = unavailableRows(bvid, code, { evicted: comments !== undefined }).map((row) => ({
+  const rows = unavailableRows(bvid, code, { evicted: isEvictedFeed(comments) }).map((row) => ({
     ...row,
     onPress: rawDataPress(row),
   }));

@@ -1,10 +1,12 @@
+import { ApiError } from '@/foundation/api/apiError';
+import { AnswerShapeError } from '@/foundation/api/answerShape';
 import type { VideoCommentPage } from '@/foundation/api/records';
 import type { KeptCommentsList } from '@/video/commentData';
-import { keptCommentsFeed } from '@/video/commentsFeed';
+import { isEvictedFeed, keptCommentsFeed } from '@/video/commentsFeed';
 
 const BVID = 'BV1xx411c7mD';
 
-function keptList(evictedAt: number | undefined): KeptCommentsList {
+function keptList(evictedAt: number | undefined, fields: Partial<KeptCommentsList> = {}): KeptCommentsList {
   const first: VideoCommentPage = { items: [], total: 0, status: 'ok' };
   return {
     first,
@@ -19,6 +21,7 @@ function keptList(evictedAt: number | undefined): KeptCommentsList {
     onEndReached: () => {},
     reload: () => {},
     evictedAt,
+    ...fields,
   };
 }
 
@@ -29,6 +32,34 @@ describe('keptCommentsFeed', () => {
     expect(
       keptCommentsFeed({ list: keptList(undefined), bvid: BVID, ownerMid: 42, sort: 'hot', onSortChange }),
     ).toBe(undefined);
+  });
+
+  it.each<[string, boolean, KeptCommentsList]>([
+    [
+      'a first page that failed',
+      true,
+      keptList(undefined, { first: undefined, error: new ApiError(500, 'x') }),
+    ],
+    [
+      'a first page of another kind',
+      true,
+      keptList(undefined, { first: undefined, error: new AnswerShapeError() }),
+    ],
+    [
+      'no comments on the server',
+      false,
+      keptList(undefined, { first: undefined, error: new ApiError(404, 'x') }),
+    ],
+    ['a first page still on its way', false, keptList(undefined, { first: undefined })],
+    [
+      'a later failure after a page without eviction',
+      false,
+      keptList(undefined, { error: new ApiError(500, 'x') }),
+    ],
+  ])('with %s, gives a feed without an eviction time: %p', (_name, shown, list) => {
+    const feed = keptCommentsFeed({ list, bvid: BVID, ownerMid: 42, sort: 'hot', onSortChange });
+    expect(feed).toEqual(shown ? { list, bvid: BVID, ownerMid: 42, sort: 'hot', onSortChange } : undefined);
+    expect(isEvictedFeed(feed)).toBe(false);
   });
 
   it('hands the list, the eviction time, the owner and the order on', () => {
@@ -52,6 +83,7 @@ describe('keptCommentsFeed', () => {
       onSortChange,
     });
     expect(feed?.evictedAt).toBe(0);
+    expect(isEvictedFeed(feed)).toBe(true);
     expect(feed).not.toHaveProperty('ownerMid');
     expect(feed).not.toHaveProperty('liveness');
   });

@@ -5,7 +5,7 @@ import {
   shouldWriteHistory,
   type HistoryWrite,
 } from '@/video/historyWriteRules';
-import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 const written = (at: number, position: number): HistoryWrite => ({ at, position });
 

@@ -1,6 +1,7 @@
 // Where the uploader row leads and how it is announced.
 import { routeParams } from '@/foundation/actions/routeParams';
 import type { VideoOwner } from '@/foundation/api/records';
+import { memberSegment } from '@/foundation/records/ids';
 import { UPLOADER_LABEL } from '@/foundation/records/videoInfo';
 
 export interface OwnerHref {
@@ -10,7 +11,7 @@ export interface OwnerHref {
 
 /** The uploader sheet, which draws its header from the name and face before its list loads. */
 export function ownerHref(owner: VideoOwner): OwnerHref {
-  const uid = owner.mid === undefined ? '' : String(owner.mid);
+  const uid = memberSegment(owner.mid);
   return { pathname: '/u/[uid]', params: routeParams({ uid, name: owner.name, face: owner.face }) };
 }
 

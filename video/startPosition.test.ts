@@ -1,6 +1,6 @@
 import type { HistoryEntry } from '@/foundation/store/stores';
 import { firstStartPosition, resumePositionOf, showsResumeToast } from '@/video/startPosition';
-import { FIXTURE_BVID, FIXTURE_NOW, fixturePart } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, FIXTURE_NOW, fixturePart } from '@/test-utils/videoMetaFixture';
 
 function entry(overrides: Partial<HistoryEntry>): HistoryEntry {
   return {

@@ -3,10 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { ApiError } from '@/foundation/api/apiError';
+import { AnswerShapeError } from '@/foundation/api/answerShape';
 import { DEFAULT_PREFS, prefsStore, setPrefs, type Prefs } from '@/foundation/store/stores';
 import { renderHookWithProviders } from '@/test-utils/renderWithProviders';
 import { useCommentSort, usePreview, useSubtitleCues, useVideoMeta } from '@/video/videoData';
-import { videoMetaFixture } from '@/video/videoMetaFixture';
+import { videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
@@ -175,6 +176,26 @@ describe('useSubtitleCues', () => {
     let fileKey = FILE_KEY;
     const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
     await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
+    serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
+    fileKey = PART_TWO;
+    rerender({});
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    fileKey = FILE_KEY;
+    rerender({});
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+  });
+
+  it.each<[string, () => Response]>([
+    ['an HTML page', () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a body cut inside the signature', () => new Response('WEBV', { status: 200 })],
+  ])('fails a 2xx answer with %s, keeps no cues and reads the file again', async (_name, answer) => {
+    const PART_TWO = `${BVID}/p2/zh-CN.vtt`;
+    serve(answer);
+    let fileKey = FILE_KEY;
+    const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(AnswerShapeError));
+    expect(result.current.data).toBeUndefined();
     serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
     fileKey = PART_TWO;
     rerender({});

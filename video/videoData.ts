@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import useSWR, { type SWRResponse } from 'swr';
 
 import { apiErrorFrom } from '@/foundation/api/apiError';
+import { AnswerShapeError } from '@/foundation/api/answerShape';
 import { fetchMeta, fetchPreview } from '@/foundation/api/archiveApi';
 import type { PreviewResult, VideoMeta } from '@/foundation/api/records';
 import { archiveFileUrl } from '@/foundation/actions/links';
@@ -20,7 +21,7 @@ import {
 } from '@/foundation/lists/cacheKeys';
 import { isBvid } from '@/foundation/records/ids';
 import { prefsStore, setPrefs } from '@/foundation/store/stores';
-import { parseVtt, type SubtitleCue } from '@/video/vtt';
+import { isVttText, parseVtt, type SubtitleCue } from '@/video/vtt';
 
 /** The cache's state for one key. */
 export interface CachedRead<T> {
@@ -65,16 +66,23 @@ export function usePreview(bvid: string | undefined): CachedRead<PreviewResult> 
   );
 }
 
-/** A stored WebVTT file, read with a plain GET outside the API client. */
+/**
+ * A stored WebVTT file, read with a plain GET outside the API client. A 2xx answer that is no
+ * WebVTT file (a proxy's page, an empty or cut-off body) is a failed read, not a file without
+ * cues, so it is not kept and the file is read again later.
+ */
 export async function fetchSubtitleCues(fileKey: string): Promise<SubtitleCue[]> {
   const response = await fetch(archiveFileUrl(fileKey));
   if (!response.ok) throw apiErrorFrom(response.status);
-  return parseVtt(await response.text());
+  const text = await response.text();
+  if (!isVttText(text)) throw new AnswerShapeError();
+  return parseVtt(text);
 }
 
 /**
  * A stored file never changes, so cues once read are kept for the app's run: going back to a
- * part, or a connection coming back, reads nothing again. Only a key without cues is read.
+ * part, or a connection coming back, reads nothing again. Only a key without cues is read,
+ * which is also a key whose last read failed.
  */
 const READ_ONCE = {
   revalidateIfStale: false,

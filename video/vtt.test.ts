@@ -1,6 +1,6 @@
 import { randomText } from '@/test-utils/randomText';
 import { seededRandom } from '@/test-utils/seededRandom';
-import { activeCues, parseVtt, type SubtitleCue } from '@/video/vtt';
+import { activeCues, isVttText, parseVtt, type SubtitleCue } from '@/video/vtt';
 
 const cue = (start: number, end: number, text: string): SubtitleCue => ({ start, end, text });
 
@@ -174,6 +174,27 @@ const VTT_PIECES = [
 ];
 
 const LINE_ENDS = ['\n', '\r\n', '\r'];
+
+describe('isVttText', () => {
+  it.each<[string, string, boolean]>([
+    ['the signature alone', 'WEBVTT', true],
+    ['the signature and a line feed', 'WEBVTT\n\n00:01.000 --> 00:02.000\n好', true],
+    ['the signature with a title', 'WEBVTT 中文字幕\n', true],
+    ['the signature after a tab', 'WEBVTT\tx', true],
+    ['a byte-order mark first', '\uFEFFWEBVTT\r\n', true],
+    ['a file of no cues', 'WEBVTT\n\nNOTE 空\n', true],
+    ['an empty body', '', false],
+    ['an HTML page', '<!doctype html><html><body>portal</body></html>', false],
+    ['a body cut inside the signature', 'WEBV', false],
+    ['a longer word', 'WEBVTTX\n', false],
+    ['lower case', 'webvtt\n', false],
+    ['a blank first', ' WEBVTT\n', false],
+    ['two byte-order marks', '\uFEFF\uFEFFWEBVTT\n', false],
+    ['cues without the signature', '00:01.000 --> 00:02.000\n好', false],
+  ])('%s: %j', (_name, text, isVtt) => {
+    expect(isVttText(text)).toBe(isVtt);
+  });
+});
 
 describe('parseVtt on generated texts', () => {
   it('agrees with the rules read word for word on 3,000 random texts', () => {

@@ -114,6 +114,14 @@ function inStartOrder(cues: readonly SubtitleCue[]): boolean {
   return true;
 }
 
+/** A WebVTT file opens with "WEBVTT" (after an optional byte-order mark), then a blank or a line's end. */
+const VTT_SIGNATURE = /^\uFEFF?WEBVTT(?:[ \t\n\r]|$)/;
+
+/** Whether a text is a WebVTT file at all; the cues are then whatever of it parses. */
+export function isVttText(text: string): boolean {
+  return VTT_SIGNATURE.test(text);
+}
+
 /**
  * The cues of a WebVTT text, sorted by start; equal starts keep their order in the file. Blocks
  * are the runs of lines between empty lines (a line of spaces is not empty), read in one pass.

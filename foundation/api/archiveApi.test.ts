@@ -40,6 +40,9 @@ const ANY_RECORD = {
   totalPages: 1,
   parts: [{ page: 1, videoKey: `${BVID}/p1.mp4` }],
   versionCode: 1,
+  live: 1,
+  canSubmit: false,
+  deleted: false,
 };
 
 let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
@@ -277,6 +280,50 @@ describe('answers that must be records', () => {
     const stats = { live: 3, pendingDeleted: 1, deleted: 2, total: 6 };
     answerWith(() => json(200, stats));
     await expect(fetchStats()).resolves.toEqual(stats);
+  });
+});
+
+describe('answers that carry none of the fields their readers need', () => {
+  const JOB = { jobId: 'j1', status: 'queued' };
+  const STATS = { live: 3, pendingDeleted: 1, deleted: 2, total: 6 };
+  const CHECK = { canSubmit: true, data: { uname: '甲', mid: 1, face: '' }, code: 0 };
+
+  it.each<[string, unknown, () => Promise<unknown>]>([
+    ['fetchStats', {}, () => fetchStats()],
+    ['fetchStats', JOB, () => fetchStats()],
+    ['fetchStats', CHECK, () => fetchStats()],
+    ['fetchStats', { live: '3', total: null }, () => fetchStats()],
+    ['validateKeyferry', {}, () => validateKeyferry('tok')],
+    ['validateKeyferry', JOB, () => validateKeyferry('tok')],
+    ['validateKeyferry', STATS, () => validateKeyferry('tok')],
+    ['validateKeyferry', { message: 'ok' }, () => validateKeyferry('tok')],
+    ['validateKeyferry', { canSubmit: 'true', data: 'alice', code: '0' }, () => validateKeyferry('tok')],
+    ['forgetKeyferry', {}, () => forgetKeyferry('tok')],
+    ['forgetKeyferry', JOB, () => forgetKeyferry('tok')],
+    ['forgetKeyferry', CHECK, () => forgetKeyferry('tok')],
+    ['forgetKeyferry', { deleted: 'false' }, () => forgetKeyferry('tok')],
+    ['forgetKeyferry', { deleted: null }, () => forgetKeyferry('tok')],
+  ])('%s fails for %j', async (_name, record, call) => {
+    answerWith(() => json(200, record));
+    await expect(call()).rejects.toThrow(AnswerShapeError);
+  });
+
+  it.each<[string, unknown, unknown, () => Promise<unknown>]>([
+    ['fetchStats', { total: 0 }, { total: 0 }, () => fetchStats()],
+    ['fetchStats', { live: 5, deleted: null }, { live: 5 }, () => fetchStats()],
+    ['validateKeyferry', { canSubmit: false }, { canSubmit: false }, () => validateKeyferry('tok')],
+    ['validateKeyferry', { code: 0 }, { code: 0 }, () => validateKeyferry('tok')],
+    ['validateKeyferry', { banned: false }, { banned: false }, () => validateKeyferry('tok')],
+    [
+      'validateKeyferry',
+      { data: { uname: '甲', mid: null, face: '' } },
+      { data: { uname: '甲', mid: undefined, face: '' } },
+      () => validateKeyferry('tok'),
+    ],
+    ['forgetKeyferry', { deleted: false }, { deleted: false }, () => forgetKeyferry('tok')],
+  ])('%s reads %j', async (_name, record, read, call) => {
+    answerWith(() => json(200, record));
+    await expect(call()).resolves.toEqual(read);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   VideoMetaSchema,
   VideoPreviewSchema,
 } from '@/foundation/api/records';
-import { videoMetaFixture } from '@/video/videoMetaFixture';
+import { videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 const BVID = 'BV1xx411c7mD';
 
@@ -90,6 +90,18 @@ describe('the video record', () => {
     ['an unknown liveness', { liveness: 'gone' }, { liveness: 'live' }],
     ['a text count', { stat: { view: '12' } }, { stat: expect.objectContaining({ view: undefined }) }],
     ['a dimension of texts', { dimension: { width: '1', height: '2' } }, { dimension: undefined }],
+    ['a dimension without its width', { dimension: { height: 640 } }, { dimension: { height: 640 } }],
+    ['a dimension without its height', { dimension: { width: 0 } }, { dimension: { width: 0 } }],
+    [
+      'an owner whose member id is text',
+      { owner: { mid: '9007199254740991', name: 'a', face: '' } },
+      { owner: { mid: Number.MAX_SAFE_INTEGER, name: 'a', face: '' } },
+    ],
+    [
+      'an owner whose member id is no member id',
+      { owner: { mid: '0123', name: 'a', face: '' } },
+      { owner: { mid: undefined, name: 'a', face: '' } },
+    ],
     ['a cover key of the wrong kind', { coverKey: 5 }, { coverKey: '' }],
   ])('degrades %s field by field', (_name, fields, expected) => {
     expect(meta(fields)).toMatchObject(expected);
@@ -133,7 +145,7 @@ describe('comment pages', () => {
           replies: [comment({ rpid: 5 }), { rpid: 'x' }, null],
           pictures: [{ src: 'https://i0.hdslb.com/a.jpg', width: 10, height: 'x' }, { width: 1 }],
           emotes: { '[a]': { url: 'u', size: 2 }, '[b]': 'x' },
-          members: { 甲: 7, 乙: '8' },
+          members: { 甲: 7, 乙: '8', 丙: '08', 丁: 0 },
           links: 'x',
           official: { type: 'god', desc: '' },
         }),
@@ -143,23 +155,29 @@ describe('comment pages', () => {
       replies: [expect.objectContaining({ rpid: 5 })],
       pictures: [{ src: 'https://i0.hdslb.com/a.jpg', width: 10, height: 0 }],
       emotes: { '[a]': { url: 'u', size: 2 } },
-      members: { 甲: 7 },
       links: undefined,
       official: undefined,
     });
+    expect({ ...items[0].members }).toEqual({ 甲: 7, 乙: 8 });
   });
 
-  it('never lets a "__proto__" token change what a map is', () => {
-    const answer: unknown = JSON.parse(
-      JSON.stringify({ items: [comment()] }).replace(
-        '"message"',
-        '"emotes":{"__proto__":{"url":"u"}},"message"',
-      ),
-    );
-    const { emotes } = checkedAnswer(CommentPageSchema, answer).items[0];
-    expect(Object.getPrototypeOf(emotes)).toBe(Object.prototype);
-    expect(emotes).toEqual({});
-  });
+  it.each(['__proto__', 'constructor', 'prototype'])(
+    'keeps a token named "%s" as the map\'s own key, never as its prototype',
+    (token) => {
+      const answer: unknown = JSON.parse(
+        `{"items":[{"rpid":1,"message":"@${token}",` +
+          `"emotes":{"${token}":{"url":"u"}},"members":{"${token}":"7"},` +
+          `"links":{"${token}":{"title":"t","url":"https://a.test/"}}}]}`,
+      );
+      const { emotes, members, links } = checkedAnswer(CommentPageSchema, answer).items[0];
+      for (const map of [emotes, members, links]) {
+        expect(Object.getPrototypeOf(map)).toBeNull();
+        expect(Object.keys(map ?? {})).toEqual([token]);
+      }
+      expect(Object.getOwnPropertyDescriptor(emotes, token)?.value).toEqual({ url: 'u' });
+      expect(Object.getOwnPropertyDescriptor(members, token)?.value).toBe(7);
+    },
+  );
 
   it("leaves out a comment without its id, and a commenter's comment without its video", () => {
     expect(

@@ -2,11 +2,12 @@
 // both the check the API client runs on an answer and the record's type. Fields the app does
 // not read are left out. A field that a screen can do without falls back field by field (an
 // empty text, or absent: its reader then shows "–" or leaves the piece out); a list keeps its
-// valid entries and drops the others; only a record that leaves nothing to show fails.
+// valid entries and drops the others; only a record that leaves nothing to show fails, and so
+// does an answer that carries none of the fields its readers need.
 import * as v from 'valibot';
 
 import { COMMENTS_STATUSES, LIVENESS_STATES, OFFICIAL_TYPES } from '@/foundation/config/enums';
-import { isBvid } from '@/foundation/records/ids';
+import { isBvid, parseMid } from '@/foundation/records/ids';
 
 /**
  * The fields of an error answer's body that the app reads. An error body may come from
@@ -35,6 +36,10 @@ const optionalNumber = v.fallback(v.optional(v.number()), undefined);
 const nullishNumber = v.fallback(v.nullish(v.number()), undefined);
 const optionalBoolean = v.fallback(v.optional(v.boolean()), undefined);
 const flag = v.fallback(v.boolean(), false);
+/** A member id, sent as text or as a number; anything that is not one is no member id. */
+const memberIdValue = v.pipe(v.union([v.string(), v.number()]), v.transform(parseMid), v.number());
+/** A member id that may be absent; anything that is not one counts as absent. */
+const memberId = v.fallback(v.optional(memberIdValue), undefined);
 const bvid = v.pipe(
   v.string(),
   v.check((id: string) => isBvid(id)),
@@ -58,32 +63,52 @@ function optionalEntriesOf<const Entry extends v.GenericSchema>(entry: Entry) {
   return v.fallback(v.optional(entriesOf(entry)), undefined);
 }
 
-/** A map from token text to its value, keeping the valid values; anything else counts as absent. */
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A map from token text to its value, keeping the valid values; anything else counts as absent.
+ * Only the keys the map holds itself count, so a user named "constructor" or "__proto__" is
+ * kept; the result has no prototype, so no key can reach one.
+ */
 function optionalMapOf<const Value extends v.GenericSchema>(value: Value) {
   return v.fallback(
     v.optional(
       v.pipe(
-        v.record(v.string(), v.unknown()),
-        v.transform((map): Record<string, v.InferOutput<Value>> =>
-          Object.fromEntries(
-            Object.entries(map).flatMap(([key, item]) => {
-              const checked = v.safeParse(value, item);
-              return checked.success ? [[key, checked.output]] : [];
-            }),
-          ),
-        ),
+        v.custom<Record<string, unknown>>(isMap),
+        v.transform((map) => {
+          const kept: Record<string, v.InferOutput<Value>> = Object.create(null);
+          for (const [key, item] of Object.entries(map)) {
+            const checked = v.safeParse(value, item);
+            if (checked.success) kept[key] = checked.output;
+          }
+          return kept;
+        }),
       ),
     ),
     undefined,
   );
 }
 
-const DimensionSchema = v.object({ width: v.number(), height: v.number() });
+/** A frame size; a side that is missing is left to its reader (a part counts it as 16 by 9). */
+const DimensionSchema = v.object({ width: optionalNumber, height: optionalNumber });
 export type Dimension = v.InferOutput<typeof DimensionSchema>;
-const optionalDimension = v.fallback(v.optional(DimensionSchema), undefined);
+/** Half a frame size is kept; one without either side is none. */
+const optionalDimension = v.fallback(
+  v.optional(
+    v.pipe(
+      DimensionSchema,
+      v.transform((dimension) =>
+        dimension.width === undefined && dimension.height === undefined ? undefined : dimension,
+      ),
+    ),
+  ),
+  undefined,
+);
 
 const VideoOwnerSchema = v.object({
-  mid: optionalNumber,
+  mid: memberId,
   name: text,
   /** Image URL of the uploader's avatar. */
   face: text,
@@ -228,13 +253,16 @@ export type VideoListPage = v.InferOutput<typeof VideoListPageSchema>;
 export const UploaderListPageSchema = v.object({ ...listPageEntries, name: text, face: text });
 export type UploaderListPage = v.InferOutput<typeof UploaderListPageSchema>;
 
-/** Archived videos by upstream state, and all of them. */
-export const ArchiveStatsSchema = v.object({
-  live: optionalNumber,
-  pendingDeleted: optionalNumber,
-  deleted: optionalNumber,
-  total: optionalNumber,
-});
+/** Archived videos by upstream state, and all of them; an answer without any count is no count. */
+export const ArchiveStatsSchema = v.pipe(
+  v.object({
+    live: optionalNumber,
+    pendingDeleted: optionalNumber,
+    deleted: optionalNumber,
+    total: optionalNumber,
+  }),
+  v.check((stats) => Object.values(stats).some((count) => count !== undefined)),
+);
 export type ArchiveStats = v.InferOutput<typeof ArchiveStatsSchema>;
 
 /** An archive job as the server reports it; one without a usable id could never be polled. */
@@ -250,28 +278,41 @@ export const JobRecordSchema = v.object({
 });
 export type JobRecord = v.InferOutput<typeof JobRecordSchema>;
 
-const KeyferryAccountSchema = v.object({ uname: text, mid: v.number(), face: text });
+/** The key's account; one without a member id still names the account. */
+const KeyferryAccountSchema = v.object({ uname: text, mid: memberId, face: text });
 export type KeyferryAccount = v.InferOutput<typeof KeyferryAccountSchema>;
 
-/** The answer of a sync-key validation. */
-export const KeyferryCheckSchema = v.object({
-  /** True together with `data` means the key is usable. */
-  canSubmit: flag,
-  /** The key's account. */
-  data: v.fallback(v.nullish(KeyferryAccountSchema), undefined),
-  /** The account may not submit. */
-  banned: optionalBoolean,
-  /** 0 or −101 logged out, 404 not found, 400 malformed, other values unexplained. */
-  code: optionalNumber,
-  /** Shown with an unexplained code. */
-  message: optionalText,
-});
+/**
+ * The answer of a sync-key validation. One that says neither whether the key may submit, nor
+ * its account, nor a refusal, says nothing of the key and counts as a failed validation.
+ */
+export const KeyferryCheckSchema = v.pipe(
+  v.object({
+    /** True together with `data` means the key is usable. */
+    canSubmit: optionalBoolean,
+    /** The key's account. */
+    data: v.fallback(v.nullish(KeyferryAccountSchema), undefined),
+    /** The account may not submit. */
+    banned: optionalBoolean,
+    /** 0 or −101 logged out, 404 not found, 400 malformed, other values unexplained. */
+    code: optionalNumber,
+    /** Shown with an unexplained code. */
+    message: optionalText,
+  }),
+  v.check(
+    (check) =>
+      check.canSubmit !== undefined ||
+      check.data !== undefined ||
+      check.banned !== undefined ||
+      check.code !== undefined,
+  ),
+);
 export type KeyferryCheck = v.InferOutput<typeof KeyferryCheckSchema>;
 
-/** The answer of forgetting a sync key on the server. */
+/** The answer of forgetting a sync key on the server; without its flag it says nothing. */
 export const KeyferryForgetSchema = v.object({
   /** False when the server held no such key. */
-  deleted: flag,
+  deleted: v.boolean(),
 });
 export type KeyferryForget = v.InferOutput<typeof KeyferryForgetSchema>;
 
@@ -298,7 +339,7 @@ export type CommentLink = v.InferOutput<typeof CommentLinkSchema>;
 /** One archived comment's own fields; a comment without its id cannot be told apart and is left out. */
 const commentEntries = {
   rpid: v.number(),
-  mid: optionalNumber,
+  mid: memberId,
   /** May be empty. */
   uname: text,
   avatar: v.fallback(v.nullish(v.string()), undefined),
@@ -318,7 +359,7 @@ const commentEntries = {
   /** From token text to its emote picture. */
   emotes: optionalMapOf(CommentEmoteSchema),
   /** From user name to member id. */
-  members: optionalMapOf(v.number()),
+  members: optionalMapOf(memberIdValue),
   /** From token text to its link. */
   links: optionalMapOf(CommentLinkSchema),
   /** On thread roots: all replies. */

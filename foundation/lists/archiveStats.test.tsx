@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { unstable_serialize, useSWRConfig } from 'swr';
 
 import {
@@ -77,5 +77,53 @@ describe('useArchiveStatItems', () => {
       'https://archive.test/api/vostrel/archive-video/stats',
     ]);
     expect(result.current.cache.get(unstable_serialize('stats'))?.data).toEqual(STATS);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a job record', { jobId: 'j1', status: 'queued' }],
+    ['counts as texts', { live: '1', pendingDeleted: '2', deleted: '3', total: '6' }],
+  ])(
+    'keeps placeholders for %s, caches no counts, and shows the counts a later read brings',
+    async (_name, body) => {
+      let answer: unknown = body;
+      fetchSpy.mockImplementation(() =>
+        Promise.resolve(
+          new Response(JSON.stringify(answer), {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        ),
+      );
+      const { result } = renderHookWithProviders(() => ({
+        strip: useArchiveStatItems(),
+        cache: useSWRConfig().cache,
+      }));
+      await waitFor(() => expect(result.current.cache.get(unstable_serialize('stats'))?.error).toBeDefined());
+      expect(result.current.strip).toEqual(PLACEHOLDERS);
+      expect(result.current.cache.get(unstable_serialize('stats'))?.data).toBeUndefined();
+      // The request cache reads a failed key again by itself.
+      answer = STATS;
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(result.current.strip[3].value).toBe('1,306');
+    },
+  );
+
+  it.each<[string, unknown, string[]]>([
+    ['only a total of 0', { total: 0 }, ['–', '–', '–', '0']],
+    [
+      'the largest counts',
+      { live: Number.MAX_SAFE_INTEGER, total: 0 },
+      ['9,007,199,254,740,991', '–', '–', '0'],
+    ],
+    ['null beside a count', { live: null, pendingDeleted: 0, deleted: 0, total: 0 }, ['–', '0', '0', '0']],
+  ])('shows %s as it came', async (_name, body, values) => {
+    fetchSpy.mockImplementation(() =>
+      Promise.resolve(
+        new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const { result } = renderHookWithProviders(() => useArchiveStatItems());
+    await waitFor(() => expect(result.current.map((item) => item.value)).toEqual(values));
   });
 });

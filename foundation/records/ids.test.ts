@@ -3,6 +3,7 @@ import {
   BVID_IN_TEXT,
   isBv1Id,
   isBvid,
+  memberSegment,
   parseMid,
   parseVideoSearch,
 } from '@/foundation/records/ids';
@@ -114,6 +115,23 @@ describe('parseMid', () => {
     [Number.MAX_SAFE_INTEGER + 1],
   ])('%p gives no member id', (value) => {
     expect(parseMid(value)).toBeUndefined();
+  });
+});
+
+describe('memberSegment', () => {
+  it.each<[number | undefined, string]>([
+    [1, '1'],
+    [3493110, '3493110'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [undefined, '–'],
+  ])('%p → %p', (mid, segment) => {
+    expect(memberSegment(mid)).toBe(segment);
+  });
+
+  it('gives a segment that reads back as the member id, or as none', () => {
+    for (const mid of [1, 3493110, Number.MAX_SAFE_INTEGER, undefined]) {
+      expect(parseMid(memberSegment(mid))).toBe(mid);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // A video is known everywhere by its BV id and a user by a member id. Both arrive from
 // links, route parameters and server answers, so each is checked here before use.
+import { EMPTY_VALUE } from '@/foundation/format/formatters';
 
 /** The whole text is "BV" and exactly ten ASCII letters or digits. */
 export const BVID_EXACT = /^BV[0-9A-Za-z]{10}$/;
@@ -39,6 +40,15 @@ export function parseMid(value: string | number): number | undefined {
     mid = value;
   }
   return Number.isSafeInteger(mid) && mid > 0 ? mid : undefined;
+}
+
+/**
+ * A member id as the segment of a member's sheet. A member the record names without an id still
+ * opens the sheet, which shows its header and no list: under "–", which reads as no member id,
+ * since an empty segment would leave the sheet's address and lead to the not-found page.
+ */
+export function memberSegment(mid: number | undefined): string {
+  return mid === undefined ? EMPTY_VALUE : String(mid);
 }
 
 /** What the video route takes from its search parameters. */

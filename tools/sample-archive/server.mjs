@@ -108,9 +108,18 @@ function parseBody(text) {
   }
 }
 
-/** A fault kind is "slow", "malformed", "rewrite", or an HTTP error status from 400 to 599 as text. */
+/**
+ * A fault kind is "slow", "malformed", "html" (a proxy's page in place of the answer), "rewrite",
+ * or an HTTP error status from 400 to 599 as text.
+ */
 function isFaultKind(kind) {
-  return kind === 'slow' || kind === 'malformed' || kind === 'rewrite' || /^[45]\d\d$/.test(kind);
+  return (
+    kind === 'slow' ||
+    kind === 'malformed' ||
+    kind === 'html' ||
+    kind === 'rewrite' ||
+    /^[45]\d\d$/.test(kind)
+  );
 }
 
 /** The `set` and `unset` of a "rewrite" fault, or an error text. */
@@ -138,7 +147,7 @@ function checkFault(body) {
   if (typeof match !== 'string' || match === '') return { error: 'match must be a non-empty text' };
   const kindText = typeof kind === 'number' ? String(kind) : kind;
   if (typeof kindText !== 'string' || !isFaultKind(kindText))
-    return { error: 'kind must be "slow", "malformed", "rewrite" or an HTTP status from 400 to 599' };
+    return { error: 'kind must be "slow", "malformed", "html", "rewrite" or an HTTP status from 400 to 599' };
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     return { error: 'delayMs must be a number of at least 0' };
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
@@ -268,6 +277,11 @@ export async function startSampleArchive({
     if (fault.kind === 'malformed') {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end('{"items": [{"bvid": "BV1');
+      return;
+    }
+    if (fault.kind === 'html') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end('<!doctype html><html><body><p>Captive portal: sign in to continue</p></body></html>');
       return;
     }
     sendJson(res, Number(fault.kind), { error: `sample fault ${fault.kind}` });

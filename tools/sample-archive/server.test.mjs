@@ -329,6 +329,18 @@ describe('sample archive', () => {
       assert.equal((await c.get(`${API}/popular?limit=24&p=1`)).status, 200);
     });
 
+    it('answers a stored file with a page of HTML for an "html" fault', async () => {
+      await c.post('/__sample/reset', {});
+      const file = `${API}/file/${IDS.twoParts}/p1.zh-CN.vtt`;
+      assert.match(await (await c.get(file)).text(), /^WEBVTT/);
+      await c.post('/__sample/faults', { match: 'p1.zh-CN.vtt', kind: 'html', times: 1 });
+      const page = await c.get(file);
+      assert.equal(page.status, 200);
+      assert.match(page.headers.get('content-type'), /text\/html/);
+      assert.match(await page.text(), /^<!doctype html>/);
+      assert.match(await (await c.get(file)).text(), /^WEBVTT/);
+    });
+
     it('rewrites a record in flight: set and unset by dotted path, "*" for every entry', async () => {
       await c.post('/__sample/reset', {});
       const fault = await c.post('/__sample/faults', {

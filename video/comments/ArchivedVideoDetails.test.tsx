@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DEFAULT_PREFS, prefsStore } from '@/foundation/store/stores';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { ArchivedVideoDetails } from '@/video/comments/ArchivedVideoDetails';
-import { FIXTURE_BVID, FIXTURE_NOW, videoMetaFixture } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID, FIXTURE_NOW, videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),

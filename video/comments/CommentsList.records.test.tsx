@@ -8,7 +8,7 @@ import { brokenRecords } from '@/test-utils/randomRecords';
 import { COMMENT_PAGE_FIXTURE, commentFixture } from '@/test-utils/recordFixtures';
 import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 import { ArchivedVideoDetails } from '@/video/comments/ArchivedVideoDetails';
-import { videoMetaFixture } from '@/video/videoMetaFixture';
+import { videoMetaFixture } from '@/test-utils/videoMetaFixture';
 
 let page: unknown;
 

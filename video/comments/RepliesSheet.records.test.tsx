@@ -8,7 +8,7 @@ import { brokenRecords } from '@/test-utils/randomRecords';
 import { commentFixture } from '@/test-utils/recordFixtures';
 import { renderScreenInRouter } from '@/test-utils/renderScreenInRouter';
 import { RepliesSheet } from '@/video/comments/RepliesSheet';
-import { FIXTURE_BVID } from '@/video/videoMetaFixture';
+import { FIXTURE_BVID } from '@/test-utils/videoMetaFixture';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useLocalSearchParams: jest.fn() }));
 

@@ -36,6 +36,10 @@ describe('commenterHref', () => {
       level: '',
     });
   });
+
+  it('opens the sheet of a commenter without a member id under a segment of its own', () => {
+    expect(commenterHref(comment({ mid: undefined })).params.mid).toBe('–');
+  });
 });
 
 describe('viewerHref', () => {

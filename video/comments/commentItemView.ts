@@ -3,6 +3,7 @@
 import { routeParams } from '@/foundation/actions/routeParams';
 import type { CommentPicture, CommentRecord } from '@/foundation/api/records';
 import { EMPTY_VALUE } from '@/foundation/format/formatters';
+import { memberSegment } from '@/foundation/records/ids';
 import { COMMENT_LABELS } from '@/video/comments/commentLabels';
 
 export interface CommenterHref {
@@ -22,7 +23,7 @@ export function commenterHref(
   comment: Pick<CommentRecord, 'mid' | 'uname' | 'avatar' | 'level' | 'official'>,
 ): CommenterHref {
   const params: CommenterHref['params'] = {
-    mid: comment.mid === undefined ? '' : String(comment.mid),
+    mid: memberSegment(comment.mid),
     uname: comment.uname ?? '',
     avatar: comment.avatar ?? '',
     level: typeof comment.level === 'number' && Number.isFinite(comment.level) ? String(comment.level) : '',

@@ -9,12 +9,7 @@ import { GLOW } from '@/foundation/theme/palette';
 import { ICONS } from '@/foundation/ui/icons';
 import { resetMockPlayers } from '@/test-utils/expoVideoMock';
 import { CHROME_HIDE_MS } from '@/video/player/controlsRules';
-import {
-  controlsShown,
-  fireGesture,
-  renderControlledPlayer,
-  TEST_SOURCE,
-} from '@/video/player/playerTestBed';
+import { controlsShown, fireGesture, renderControlledPlayer, TEST_SOURCE } from '@/test-utils/playerTestBed';
 import { playerSlots } from '@/video/player/playerSlots';
 import type { PlayerCore } from '@/video/player/usePlayerCore';
 

@@ -11,7 +11,7 @@ import {
   PLAYER_WIDTH,
   renderControlledPlayer,
   takeOverGestureCallbacks,
-} from '@/video/player/playerTestBed';
+} from '@/test-utils/playerTestBed';
 import { SEEK_FLASH_MS } from '@/video/player/SeekFlash';
 
 jest.mock('expo-video', () => jest.requireActual('@/test-utils/expoVideoMock'));
