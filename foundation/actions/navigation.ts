@@ -17,6 +17,12 @@ export function videoHref(bvid: string, part?: number): VideoHref {
   return { pathname: '/v/[bvid]', params: routeParams({ bvid }) };
 }
 
+/** Back to the screen below; a deep link may open a screen with nothing below it, and then home. */
+export function goBackOrHome(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
 /** Closes the current sheet, then opens the route once the sheet has gone. */
 export function dismissThenPush(route: Href): void {
   if (router.canGoBack()) router.back();
