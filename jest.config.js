@@ -16,7 +16,9 @@ const shared = {
   },
 };
 
-// The rules that read addresses, whose tests run a second time on React Native's URL class.
+// The rules that read addresses, whose tests run once on each URL class the app meets: the
+// standard one of the browser build, and the one the phone runs (see test-utils/phoneUrl.js).
+// Every other test runs as jest-expo sets it up, which installs the phone's classes too.
 const READS_ADDRESSES = [
   'archive/parseVideoInput',
   'foundation/actions/linkPath',
@@ -28,15 +30,29 @@ const READS_ADDRESSES = [
   'video/comments/commentTokens',
   'video/viewerParams',
 ];
+const ADDRESS_TESTS = READS_ADDRESSES.map((path) => `<rootDir>/${path}.test.ts`);
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'standard URL' },
     {
       ...shared,
-      displayName: 'React Native URL',
-      setupFiles: [...shared.setupFiles, '<rootDir>/test-utils/reactNativeUrl.js'],
-      testMatch: READS_ADDRESSES.map((path) => `<rootDir>/${path}.test.ts`),
+      displayName: 'app',
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        ...READS_ADDRESSES.map((path) => `^<rootDir>/${path}\\.test\\.ts$`),
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'standard URL',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test-utils/standardUrl.js'],
+      testMatch: ADDRESS_TESTS,
+    },
+    {
+      ...shared,
+      displayName: 'phone URL',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test-utils/phoneUrl.js'],
+      testMatch: ADDRESS_TESTS,
     },
   ],
 };

@@ -11,6 +11,7 @@ import { fetchJobStatus, submitArchive, validateKeyferry } from '@/foundation/ap
 import type { JobRecord, KeyferryCheck } from '@/foundation/api/records';
 import { appCache, RequestCacheProvider } from '@/foundation/lists/cacheConfig';
 import { keyferryStore, submissionsStore } from '@/foundation/store/stores';
+import { inIsolate } from '@/test-utils/isolates';
 
 jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
@@ -44,7 +45,7 @@ const TITLE = '一个会被删除的视频';
 const COVER = 'https://i0.hdslb.com/bfs/archive/cover.jpg';
 const TOKEN = 'kf-token-0123456789';
 const USABLE: KeyferryCheck = { canSubmit: true, data: { uname: '小明', mid: 42, face: '' }, code: 0 };
-const SUBMIT_AS = '以 小明 的身份提交';
+const SUBMIT_AS = `以 ${inIsolate('小明')} 的身份提交`;
 const VIDEO_PATH = `/v/${BVID}`;
 
 function deferred<T>() {

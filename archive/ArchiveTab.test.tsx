@@ -8,6 +8,7 @@ import { validateKeyferry } from '@/foundation/api/archiveApi';
 import type { KeyferryCheck } from '@/foundation/api/records';
 import { keyferryStore, submissionsStore, upsertSubmission, type SavedKey } from '@/foundation/store/stores';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { inIsolate } from '@/test-utils/isolates';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({
@@ -117,10 +118,10 @@ describe('ArchiveTab', () => {
     useKey({ canSubmit: true, data: ACCOUNT });
     await showTab();
     expect(validate).toHaveBeenCalledWith(TOKEN);
-    expect(screen.getByText('以 Ann 的身份存档')).toBeTruthy();
+    expect(screen.getByText(`以 ${inIsolate('Ann')} 的身份存档`)).toBeTruthy();
     expect(screen.getByText('无需人机验证 · 视频与评论区使用你的账号抓取')).toBeTruthy();
     expect(screen.queryByText(INVITE)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '以 Ann 的身份存档' }));
+    fireEvent.press(screen.getByRole('button', { name: `以 ${inIsolate('Ann')} 的身份存档` }));
     expect(router.push).toHaveBeenCalledWith('/settings/keyferry');
   });
 

@@ -12,6 +12,7 @@ import { SITE } from '@/foundation/config/site';
 import { keyferryStore, type SavedKey } from '@/foundation/store/stores';
 import { toastStore } from '@/foundation/ui/toast';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { inIsolate } from '@/test-utils/isolates';
 
 jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
@@ -163,7 +164,7 @@ describe('KeyferryScreen adding a key', () => {
     expect(screen.getByTestId('keyferry-input').props.value).toBe('');
     expect(screen.queryByText('此密钥已存在')).toBeNull();
     expect(screen.getByTestId('keyferry-active-card')).toHaveTextContent(/新来的/);
-    expect(screen.getByText('当前密钥可用：新来的')).toBeTruthy();
+    expect(screen.getByText(`当前密钥可用：${inIsolate('新来的')}`)).toBeTruthy();
     // The key that was in use moves to the saved list.
     expect(screen.getAllByTestId('keyferry-saved-key')).toHaveLength(1);
     expect(screen.getByText('鲍勃')).toBeTruthy();
@@ -221,7 +222,7 @@ describe('KeyferryScreen with a key in use', () => {
     const card = screen.getByTestId('keyferry-active-card');
     expect(card).toHaveTextContent(/爱丽丝/);
     expect(card).toHaveTextContent(/UID:10001874/);
-    expect(screen.getByText('当前密钥可用：爱丽丝')).toBeTruthy();
+    expect(screen.getByText(`当前密钥可用：${inIsolate('爱丽丝')}`)).toBeTruthy();
     expect(screen.getAllByTestId('keyferry-saved-key')).toHaveLength(1);
     expect(screen.getByText('鲍勃')).toBeTruthy();
   });
@@ -248,7 +249,7 @@ describe('KeyferryScreen with a key in use', () => {
     answers[ALICE_TOKEN] = usable({ ...ALICE, uname: '爱丽丝改名了' });
     await showScreen();
     expect(keyferryStore.get().entries[1]).toEqual({ ...ALICE_KEY, uname: '爱丽丝改名了' });
-    expect(screen.getByText('当前密钥可用：爱丽丝改名了')).toBeTruthy();
+    expect(screen.getByText(`当前密钥可用：${inIsolate('爱丽丝改名了')}`)).toBeTruthy();
   });
 
   it('stops using the key on "close": the card and the forget panel go, the key joins the saved list', async () => {
@@ -267,7 +268,7 @@ describe('KeyferryScreen with a key in use', () => {
     await advance(0);
     expect(haptics.select).toHaveBeenCalled();
     expect(keyferryStore.get().active).toBe(BOB_TOKEN);
-    expect(screen.getByText('当前密钥可用：鲍勃')).toBeTruthy();
+    expect(screen.getByText(`当前密钥可用：${inIsolate('鲍勃')}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: '爱丽丝，UID:10001874' })).toBeTruthy();
   });
 

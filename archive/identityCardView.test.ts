@@ -1,6 +1,7 @@
 import { identityCardView } from '@/archive/identityCardView';
 import type { KeyferryVerdict } from '@/archive/keyferryVerdict';
 import type { SavedKey } from '@/foundation/store/stores';
+import { inIsolate } from '@/test-utils/isolates';
 
 const SAVED: SavedKey = {
   token: 'kf-token',
@@ -24,14 +25,14 @@ describe('identityCardView', () => {
   it('archives as the answer’s account with the usable key', () => {
     const verdict: KeyferryVerdict = {
       state: 'ok',
-      text: '以 Ann 的身份提交',
+      text: `以 ${inIsolate('Ann')} 的身份提交`,
       tone: 'emerald',
       account: ACCOUNT,
     };
     expect(identityCardView('kf-token', SAVED, verdict)).toEqual({
       kind: 'key',
       face: ACCOUNT.face,
-      heading: '以 Ann 的身份存档',
+      heading: `以 ${inIsolate('Ann')} 的身份存档`,
       body: '无需人机验证 · 视频与评论区使用你的账号抓取',
       bodyTone: 'muted',
     });

@@ -2,6 +2,7 @@
 // account it archives as, or the key's trouble in the verdict's own tone.
 import { ARCHIVE_TAB_COPY } from '@/archive/archiveTabCopy';
 import type { KeyferryVerdict } from '@/archive/keyferryVerdict';
+import { isolated } from '@/foundation/format/isolated';
 import type { Tone } from '@/foundation/records/tone';
 import type { SavedKey } from '@/foundation/store/stores';
 
@@ -30,7 +31,7 @@ export function identityCardView(
     return {
       kind: 'key',
       face,
-      heading: `${copy.archiveAs.before}${name}${copy.archiveAs.after}`,
+      heading: `${copy.archiveAs.before}${isolated(name)}${copy.archiveAs.after}`,
       body: copy.archiveAsDetail,
       bodyTone: 'muted',
     };

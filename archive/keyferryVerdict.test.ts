@@ -10,6 +10,7 @@ import {
 } from '@/archive/keyferryVerdict';
 import type { KeyferryCheck } from '@/foundation/api/records';
 import { EMPTY_VALUE } from '@/foundation/format/formatters';
+import { inIsolate } from '@/test-utils/isolates';
 
 const ACCOUNT = { uname: 'Ann', mid: 42, face: 'https://i0.example/ann.jpg' };
 
@@ -99,9 +100,9 @@ describe('keyferryVerdict', () => {
     ['unreachable', 'summary', '验证失败', 'rose'],
     ['unreachable', 'active', '验证失败', 'rose'],
     ['unreachable', 'candidate', '验证失败', 'rose'],
-    ['ok', 'dialog', '以 Ann 的身份提交', 'emerald'],
+    ['ok', 'dialog', `以 ${inIsolate('Ann')} 的身份提交`, 'emerald'],
     ['ok', 'summary', '当前密钥可用 · UID:42', 'emerald'],
-    ['ok', 'active', '当前密钥可用：Ann', 'emerald'],
+    ['ok', 'active', `当前密钥可用：${inIsolate('Ann')}`, 'emerald'],
     ['ok', 'candidate', '', 'emerald'],
     ['banned', 'dialog', '该账号已被禁止提交存档', 'amber'],
     ['banned', 'summary', '该账号已被禁止在本站提交存档', 'rose'],

@@ -4,6 +4,7 @@ import type { KeyferryAccount, KeyferryCheck } from '@/foundation/api/records';
 import { STATUS_LABELS } from '@/foundation/config/copy';
 import { isOneOf, KEYFERRY_REFUSAL_REASONS, type KeyferryRefusalReason } from '@/foundation/config/enums';
 import { EMPTY_VALUE } from '@/foundation/format/formatters';
+import { isolated } from '@/foundation/format/isolated';
 import type { Tone } from '@/foundation/records/tone';
 
 export const KEYFERRY_STATES = [
@@ -130,7 +131,7 @@ function dialogText(state: KeyferryState, uname: string): VerdictText {
     case 'unreachable':
       return { text: copy.refusal.unreachable, tone: 'amber' };
     case 'ok':
-      return { text: `${copy.submitAs.before}${uname}${copy.submitAs.after}`, tone: 'emerald' };
+      return { text: `${copy.submitAs.before}${isolated(uname)}${copy.submitAs.after}`, tone: 'emerald' };
     case 'banned':
       return { text: copy.refusal.banned, tone: 'amber' };
     default:
@@ -176,7 +177,7 @@ function keyText(
     case 'ok':
       // The add-key field shows the account itself, so its "ok" has no text.
       return {
-        text: mode === 'active' ? `${copy.usable.before}${uname}${copy.usable.after}` : '',
+        text: mode === 'active' ? `${copy.usable.before}${isolated(uname)}${copy.usable.after}` : '',
         tone: 'emerald',
       };
     case 'banned':

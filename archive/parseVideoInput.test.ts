@@ -41,6 +41,20 @@ describe('parseVideoInput', () => {
     ['a link with an empty host', `https://@/${ID}`, { kind: 'invalid' }],
     ['a link with a port out of range', `https://b23.tv:65536/${ID}`, { kind: 'invalid' }],
     ['a link whose host ends in a number but is no address', `https://b23.tv.1/${ID}`, { kind: 'invalid' }],
+    ['a link on an IPv4 address', `https://1.2.3.4/video/${ID}`, { kind: 'bvid', bvid: ID }],
+    [
+      'a link on an IPv4 address with a byte beyond 255',
+      `https://1.2.3.256/video/${ID}`,
+      { kind: 'invalid' },
+    ],
+    ['a link on a one-number address beyond 32 bits', `https://4294967296/video/${ID}`, { kind: 'invalid' }],
+    ['a link on a two-number address beyond 32 bits', `https://1.16777216/video/${ID}`, { kind: 'invalid' }],
+    ['a short link with a full-width slash after its host', 'https://b23.tv\uff0fabc', { kind: 'invalid' }],
+    [
+      'a short link with a full-width dot in its host',
+      'https://b23\uff0etv/abc',
+      { kind: 'url', url: 'https://b23\uff0etv/abc' },
+    ],
     [
       'a share text with a title in 【】 and Chinese after the link',
       `【中文标题】 https://www.bilibili.com/video/${ID}?share_source=copy 快来看看吧`,

@@ -11,6 +11,7 @@ import { appCache } from '@/foundation/lists/cacheConfig';
 import { keyferryKey } from '@/foundation/lists/cacheKeys';
 import { keyferryStore } from '@/foundation/store/stores';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { inIsolate } from '@/test-utils/isolates';
 
 jest.mock('@/foundation/api/archiveApi', () => ({ validateKeyferry: jest.fn() }));
 jest.mock('expo-secure-store', () => ({
@@ -94,7 +95,7 @@ describe('useKeyferryVerdict', () => {
     await advance(10);
     expect(validate).toHaveBeenCalledTimes(1);
     expect(validate).toHaveBeenCalledWith(SECRET);
-    expect([line(0), line(1)]).toEqual(['ok|以 Ann 的身份提交', 'ok|当前密钥可用 · UID:42']);
+    expect([line(0), line(1)]).toEqual([`ok|以 ${inIsolate('Ann')} 的身份提交`, 'ok|当前密钥可用 · UID:42']);
   });
 
   it('answers a new reader from the cache within 30 s and asks again after that', async () => {
@@ -108,7 +109,7 @@ describe('useKeyferryVerdict', () => {
     view.rerender(<Readers readers={[one, one]} />);
     await advance(10);
     expect(validate).toHaveBeenCalledTimes(1);
-    expect(line(1)).toBe('ok|当前密钥可用：Ann');
+    expect(line(1)).toBe(`ok|当前密钥可用：${inIsolate('Ann')}`);
 
     await advance(10_000);
     view.rerender(<Readers readers={[one, one, one]} />);

@@ -13,6 +13,7 @@ import { useRawParams } from '@/foundation/ui/useRawParams';
 import HistoryLayout from '@/routes/(tabs)/history/_layout';
 import HistoryTab from '@/routes/(tabs)/history/index';
 import { inListOrder } from '@/test-utils/recyclingList';
+import { inIsolate } from '@/test-utils/isolates';
 
 // The row's own swipe runs on the gesture system, which tests cannot drive; this stand-in draws
 // the row and its action side by side and hands the swipe's callbacks to the test.
@@ -115,7 +116,7 @@ describe('HistoryTab', () => {
       '更早',
     ]);
     expect(screen.getByText('看到 1:15 · 1小时前')).toBeTruthy();
-    expect(screen.getByText('某UP · P3')).toBeTruthy();
+    expect(screen.getByText(`${inIsolate('某UP')} · P3`)).toBeTruthy();
     expect(screen.getByText(/^已看完 · /)).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
       archiveFileUrl('BVa/cover.jpg'),

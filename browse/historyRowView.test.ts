@@ -1,5 +1,6 @@
 import { historyRowView } from '@/browse/historyRowView';
 import type { HistoryEntry } from '@/foundation/store/stores';
+import { inIsolate } from '@/test-utils/isolates';
 
 const NOW = Date.UTC(2024, 5, 15, 2, 0, 0);
 const MINUTE = 60_000;
@@ -35,8 +36,8 @@ describe('historyRowView', () => {
 
   it.each([
     ['one part', { part: 1, partCount: 1 }, '某UP'],
-    ['part 3 of 5', { part: 3, partCount: 5 }, '某UP · P3'],
-    ['part 1 of 5', { part: 1, partCount: 5 }, '某UP · P1'],
+    ['part 3 of 5', { part: 3, partCount: 5 }, `${inIsolate('某UP')} · P3`],
+    ['part 1 of 5', { part: 1, partCount: 5 }, `${inIsolate('某UP')} · P1`],
   ])('names the part only for a video of several parts: %s', (_, patch, ownerLine) => {
     expect(viewOf(patch).ownerLine).toBe(ownerLine);
   });

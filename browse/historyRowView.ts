@@ -1,6 +1,7 @@
 // What one history row shows, worked out from its entry alone.
 import { HISTORY_COPY } from '@/browse/historyCopy';
 import { formatDuration, formatRelativeTime } from '@/foundation/format/formatters';
+import { isolated } from '@/foundation/format/isolated';
 import { preservationOf, type Preservation } from '@/foundation/records/preservation';
 import { isFinished } from '@/foundation/records/resume';
 import type { HistoryEntry } from '@/foundation/store/stores';
@@ -33,7 +34,9 @@ export function historyRowView(entry: HistoryEntry, { now }: { now?: number } = 
     progress: progressOf(entry.position, entry.duration),
     preservation: preservationOf(entry),
     ownerLine:
-      entry.partCount > 1 ? `${entry.ownerName}${HISTORY_COPY.partPrefix}${entry.part}` : entry.ownerName,
+      entry.partCount > 1
+        ? `${isolated(entry.ownerName)}${HISTORY_COPY.partPrefix}${entry.part}`
+        : entry.ownerName,
     statusIcon: finished ? 'checkCircle' : 'clock',
     statusLine: `${where}${HISTORY_COPY.separator}${formatRelativeTime(entry.watchedAt, { now })}`,
   };

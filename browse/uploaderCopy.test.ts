@@ -1,5 +1,6 @@
 import { quillaneUserUrl } from '@/foundation/actions/links';
 import { uidFromParam, UPLOADER_LIST_COPY, uploaderHeader } from '@/browse/uploaderCopy';
+import { REFUSED_ROUTE_PICTURES, SHOWN_ROUTE_PICTURES } from '@/test-utils/routePictures';
 
 describe('uidFromParam', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -46,6 +47,15 @@ describe('uploaderHeader', () => {
     const header = uploaderHeader({ mid: 123, name: '路由名', face: 'https://i1.hdslb.com/seed.jpg' }, page);
     expect(header.name).toBe('路由名');
     expect(header.avatar).toBe('https://i1.hdslb.com/seed.jpg');
+  });
+
+  it.each(SHOWN_ROUTE_PICTURES)("shows the seed's picture when it is %s", (_case, face, shown) => {
+    expect(uploaderHeader({ mid: 123, face }, page).avatar).toBe(shown);
+  });
+
+  it.each(REFUSED_ROUTE_PICTURES)("never loads the seed's picture when it is %s", (_case, face) => {
+    expect(uploaderHeader({ mid: 123, face }, undefined).avatar).toBeUndefined();
+    expect(uploaderHeader({ mid: 123, face }, page).avatar).toBe(page.face);
   });
 
   it('falls back to the UID when neither names the uploader', () => {

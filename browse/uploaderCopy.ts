@@ -5,6 +5,7 @@ import type { UploaderListPage } from '@/foundation/api/records';
 import { STATUS_LABELS, uidText } from '@/foundation/config/copy';
 import { archiveCountLabel } from '@/foundation/lists/browseLists';
 import { parseMid } from '@/foundation/records/ids';
+import { pictureUrl } from '@/foundation/ui/pictureUrl';
 import type { ProfileHeader } from '@/foundation/ui/profileHeader';
 import type { SheetListCopy } from '@/browse/sheetGridRows';
 
@@ -42,7 +43,8 @@ export function uploaderHeader(
 ): ProfileHeader {
   return {
     name: nonEmpty(seed.name) ?? nonEmpty(firstPage?.name) ?? uidText(seed.mid),
-    avatar: nonEmpty(seed.face) ?? nonEmpty(firstPage?.face),
+    // The route's picture comes from outside (a deep link): only a picture address counts.
+    avatar: pictureUrl(seed.face) ?? nonEmpty(firstPage?.face),
     uid: uidText(seed.mid),
     profileUrl: quillaneUserUrl(seed.mid),
     total: archiveCountLabel(firstPage?.total),

@@ -86,7 +86,25 @@ const ROUTES = [
     asks: 'tagged?tag=',
   },
   { link: `/tag/${'x'.repeat(65)}`, ready: shown('暂无存档'), control: closeButton, never: 'tagged' },
+  // Escapes of an address from outside the app are decoded once, by the router, and no more.
+  { link: '/tag/%2525', ready: heading('%25'), control: closeButton, asks: 'tagged?tag=%2525&' },
+  {
+    link: '/tag/%25F0%259F%258E%25AE',
+    ready: heading('%F0%9F%8E%AE'),
+    control: closeButton,
+    asks: 'tagged?tag=%25F0%259F%258E%25AE&',
+  },
   { link: '/u/3493110', ready: shown('32 个存档'), control: closeButton, asks: 'uploader/3493110' },
+  ...[
+    '/api/vostrel/archive-video/status/BV1WebPage01',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+  ].map((face) => ({
+    link: `/u/3493110?name=x&face=${encodeURIComponent(face)}`,
+    ready: shown('32 个存档'),
+    control: closeButton,
+    never: 'status/BV1WebPage01',
+  })),
   { link: '/u/01', ready: shown('UP 主'), control: closeButton, never: 'uploader' },
   {
     link: '/user/28771053',
@@ -94,6 +112,16 @@ const ROUTES = [
     control: closeButton,
     asks: 'comments/user/28771053',
   },
+  ...[
+    '/api/vostrel/archive-video/resolve?url=x.jpg',
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+  ].map((avatar) => ({
+    link: `/user/28771053?uname=x&avatar=${encodeURIComponent(avatar)}`,
+    ready: shown('存档评论 152 条'),
+    control: closeButton,
+    never: 'resolve',
+  })),
   { link: '/user/0123', ready: shown('暂无存档评论'), control: closeButton, never: 'comments/user' },
   {
     link: `/v/BV1Comments1/replies/${REPLIED_THREAD}`,

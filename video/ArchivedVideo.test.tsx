@@ -22,6 +22,7 @@ import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/renderWithProv
 import { ArchivedVideo, type ArchivedVideoProps } from '@/video/ArchivedVideo';
 import { Player } from '@/video/player/Player';
 import { FIXTURE_BVID, FIXTURE_NOW, fixturePart, videoMetaFixture } from '@/test-utils/videoMetaFixture';
+import { inIsolate } from '@/test-utils/isolates';
 
 jest.mock('expo-video', () => jest.requireActual('@/test-utils/expoVideoMock'));
 
@@ -125,7 +126,7 @@ describe('ArchivedVideo source', () => {
     const cover = `https://archive.test/api/vostrel/archive-video/file/${FIXTURE_BVID}/cover.jpg`;
     expect(playerProps().source).toEqual({
       uri: fileUrl(2),
-      title: '旧时光 · P2',
+      title: `${inIsolate('旧时光')} · P2`,
       artist: '老番茄',
       artwork: cover,
       startAt: 0,
@@ -133,7 +134,7 @@ describe('ArchivedVideo source', () => {
     expect(playerProps().poster).toBe(cover);
     expect(lastMockPlayer().replaceAsync).toHaveBeenCalledWith({
       uri: fileUrl(2),
-      metadata: { title: '旧时光 · P2', artist: '老番茄', artwork: cover },
+      metadata: { title: `${inIsolate('旧时光')} · P2`, artist: '老番茄', artwork: cover },
     });
   });
 
@@ -291,7 +292,11 @@ describe('ArchivedVideo parts', () => {
     historyStore.set({ entries: [historyEntry({ part: 3, position: 300 })] });
     open({ parts: THREE_PARTS });
     fireEvent.press(screen.getByRole('button', { name: '第3集' }));
-    expect(playerProps().source).toMatchObject({ uri: fileUrl(3), title: '旧时光 · P3', startAt: 300 });
+    expect(playerProps().source).toMatchObject({
+      uri: fileUrl(3),
+      title: `${inIsolate('旧时光')} · P3`,
+      startAt: 300,
+    });
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ p: '3' });
     expect(toastText()).toBe('已从 5:00 继续播放');
     fireEvent.press(screen.getByRole('button', { name: '第1集' }));

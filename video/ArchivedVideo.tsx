@@ -1,10 +1,11 @@
-import { Link, router, useIsPreview, useNavigation, type NativeStackNavigationProp } from 'expo-router';
+import { Link, useIsPreview, useNavigation, type NativeStackNavigationProp } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictureFileUrl } from '@/foundation/actions/links';
+import { goBackOrHome } from '@/foundation/actions/navigation';
 import { shareVideo } from '@/foundation/actions/share';
 import type { VideoMeta } from '@/foundation/api/records';
 import { useStore } from '@/foundation/store/useStore';
@@ -40,12 +41,6 @@ export interface ArchivedVideoProps {
   initialPart: number;
   /** The route's start second. */
   startAt?: number;
-}
-
-/** A deep link may open the page with nothing below it; back then leads home. */
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
 }
 
 /**
@@ -115,7 +110,7 @@ export function ArchivedVideo({ meta, initialPart, startAt }: ArchivedVideoProps
 
   const back = () => {
     if (fullscreen) setFullscreen(false);
-    else goBack();
+    else goBackOrHome();
   };
 
   return (

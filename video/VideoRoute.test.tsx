@@ -158,10 +158,22 @@ describe('VideoRoute', () => {
     }
   });
 
-  it('leads home from the error shell of a deep link with nothing below it', async () => {
-    answer = () => json(502, { error: 'bad gateway' });
+  it.each<[string, () => void, () => Promise<unknown>]>([
+    [
+      'the error shell',
+      () => (answer = () => json(502, { error: 'bad gateway' })),
+      () => screen.findByText('加载失败，请检查网络后重试'),
+    ],
+    [
+      'the skeleton of a read that never answers',
+      () => fetchSpy.mockImplementation(() => new Promise(() => {})),
+      () => screen.findByTestId('video-skeleton'),
+    ],
+  ])('leads home from %s of a deep link with nothing below it', async (_case, arrange, shown) => {
+    arrange();
     const view = openRoute(`/v/${FIXTURE_BVID}`);
-    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('home')).toBeTruthy();
   });

@@ -1,9 +1,10 @@
-import { router, useIsPreview } from 'expo-router';
+import { useIsPreview } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/foundation/actions/navigation';
 import { appCache } from '@/foundation/lists/cacheConfig';
 import { metaKey } from '@/foundation/lists/cacheKeys';
 import { INVALID_BVID_CODE } from '@/foundation/records/unavailable';
@@ -14,6 +15,7 @@ import { useRawParams } from '@/foundation/ui/useRawParams';
 import { ArchivedVideo } from '@/video/ArchivedVideo';
 import { INFO_SIDE_INSET } from '@/video/infoLayout';
 import { NotArchived } from '@/video/NotArchived';
+import { StageBackButton } from '@/video/StageBackButton';
 import { pauseAllPlayers } from '@/video/player/livePlayers';
 import { useVideoMeta } from '@/video/videoData';
 import { VIDEO_ROUTE_COPY } from '@/video/videoRouteCopy';
@@ -65,26 +67,23 @@ export function VideoRoute() {
   }
 }
 
-/** A deep link may open this screen with nothing below it; back then leads home. */
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
-
 /** A bare screen with a back button above its children, which are centred in the rest. */
 export function Shell({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View className="flex-1 bg-bg" style={{ paddingTop: insets.top }}>
       <View className="flex-row px-2 py-1">
-        <IconButton icon="back" label={VIDEO_ROUTE_COPY.back} onPress={goBack} className="bg-fill-2" />
+        <IconButton icon="back" label={VIDEO_ROUTE_COPY.back} onPress={goBackOrHome} className="bg-fill-2" />
       </View>
       <View className="flex-1 justify-center">{children}</View>
     </View>
   );
 }
 
-/** The player's place with a spinner, then blocks where the title, owner and a section will be. */
+/**
+ * The player's place with a spinner, then blocks where the title, owner and a section will be.
+ * A read may never answer, so the back button stands where the pages have it, over the stage.
+ */
 export function VideoSkeleton() {
   const insets = useSafeAreaInsets();
   return (
@@ -93,6 +92,7 @@ export function VideoSkeleton() {
       <View className="bg-black" style={{ paddingTop: insets.top }}>
         <View className="w-full items-center justify-center" style={{ aspectRatio: 16 / 9 }}>
           <ActivityIndicator color="#ffffff" />
+          <StageBackButton />
         </View>
       </View>
       <View className="gap-3" style={{ padding: INFO_SIDE_INSET }}>

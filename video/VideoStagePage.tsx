@@ -1,21 +1,11 @@
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '@/foundation/ui/IconButton';
 import { CommentsList } from '@/video/comments/CommentsList';
 import type { CommentsFeed } from '@/video/commentsFeed';
-import { VIDEO_ROUTE_COPY } from '@/video/videoRouteCopy';
-
-const ON_STAGE = '#ffffff';
-
-/** A deep link may open the page with nothing below it; back then leads home. */
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+import { StageBackButton } from '@/video/StageBackButton';
 
 export interface VideoStagePageProps {
   /** What fills the 16:9 stage in the player's place. */
@@ -39,9 +29,7 @@ export function VideoStagePage({ stage, children, comments }: VideoStagePageProp
           testID="video-stage"
         >
           {stage}
-          <View className="absolute" style={{ top: 6, left: 4 }}>
-            <IconButton icon="back" label={VIDEO_ROUTE_COPY.back} color={ON_STAGE} onPress={goBack} />
-          </View>
+          <StageBackButton />
         </View>
       </View>
       <CommentsList info={children} comments={comments} />

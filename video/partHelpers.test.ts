@@ -1,5 +1,6 @@
 import type { VideoPart } from '@/foundation/api/records';
 import { nextPart, PART_LIST_LABEL, partLabel, resolvePart, titleWithPart } from '@/video/partHelpers';
+import { inIsolate } from '@/test-utils/isolates';
 
 const part = (page: number, name = `第${page}集`): VideoPart => ({
   page,
@@ -55,5 +56,6 @@ describe('nextPart', () => {
 
 describe('titleWithPart', () => {
   it('gives the title alone without a part', () => expect(titleWithPart('旧时光')).toBe('旧时光'));
-  it('adds the page number of a part', () => expect(titleWithPart('旧时光', part(2))).toBe('旧时光 · P2'));
+  it('adds the page number of a part', () =>
+    expect(titleWithPart('旧时光', part(2))).toBe(`${inIsolate('旧时光')} · P2`));
 });

@@ -2,6 +2,7 @@
 import { archiveFileUrl } from '@/foundation/actions/links';
 import { PathValueError } from '@/foundation/api/pathSegments';
 import type { VideoPart } from '@/foundation/api/records';
+import { isolated } from '@/foundation/format/isolated';
 
 /** The heading of the part picker. */
 export const PART_LIST_LABEL = '分 P 列表';
@@ -30,7 +31,7 @@ export function nextPart(parts: readonly VideoPart[], page: number): VideoPart |
 
 /** The now-playing title: the part's number follows the title when a part is given. */
 export function titleWithPart(title: string, part?: Pick<VideoPart, 'page'>): string {
-  return part === undefined ? title : `${title}${PART_TEXT.titleJoin}${part.page}`;
+  return part === undefined ? title : `${isolated(title)}${PART_TEXT.titleJoin}${part.page}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readRouteParam } from '@/foundation/actions/routeParams';
+import { readRouteParams } from '@/foundation/actions/routeParams';
 import { tagHref, tagPillEnabled, tagPillLabel } from '@/video/videoTagsView';
 
 describe('tag pills', () => {
@@ -13,8 +13,7 @@ describe('tag pills', () => {
   it.each(['a/b', '两个 词', '100%', 'x+y', '原神😀'])('hands the whole tag %s on', (tag) => {
     const href = tagHref(tag);
     expect(href.pathname).toBe('/tag/[name]');
-    expect(Object.keys(href.params)).toEqual(['name']);
-    expect(readRouteParam(href.params.name)).toBe(tag);
+    expect(readRouteParams(href.params)).toEqual({ name: tag });
   });
 
   it('announces the tag', () => expect(tagPillLabel('音乐')).toBe('标签 音乐'));

@@ -120,6 +120,26 @@ describe('linkPath', () => {
     ['a host escape that is no UTF-8', 'https://%E8.com/a', null],
     ['a lone surrogate in the host', 'https://\ud800/a', null],
     ['two halves of a surrogate pair that a line break keeps apart', 'https://\ud800\n\udc00/a', null],
+    ['an IPv4 address whose last byte is 255', 'https://1.2.3.255/video/BV1xx411c7mD', '/video/BV1xx411c7mD'],
+    ['an IPv4 address with a byte beyond 255', 'https://1.2.3.256/video/BV1xx411c7mD', null],
+    [
+      'an IPv4 address of one number up to 2^32 - 1',
+      'https://4294967295/video/BV1xx411c7mD',
+      '/video/BV1xx411c7mD',
+    ],
+    ['an IPv4 address of one number beyond 2^32 - 1', 'https://4294967296/video/BV1xx411c7mD', null],
+    ['an IPv4 address whose last of two numbers fills three bytes', 'https://1.16777215/a', '/a'],
+    ['an IPv4 address whose last of two numbers needs four bytes', 'https://1.16777216/a', null],
+    ['a leading number beyond a byte before a small last one', 'https://256.1/a', null],
+    ['a host with a full-width dot, which reads as a dot', 'https://b23\uff0etv/abc', '/abc'],
+    ['a host with a full-width slash', 'https://b23.tv\uff0fabc', null],
+    ['a host with a full-width question mark', 'https://b23.tv\uff1fabc', null],
+    [
+      'a full-width IPv4 address with a byte beyond 255',
+      'https://\uff11.\uff12.\uff13.\uff12\uff15\uff16/a',
+      null,
+    ],
+    ['a full-width slash in the path, which is a letter there', 'https://b23.tv/\uff0fabc', '/%EF%BC%8Fabc'],
   ])('reads %s', (_case, link, path) => {
     expect(linkPath(link)).toBe(path);
     expect(standardPath(link)).toBe(path);

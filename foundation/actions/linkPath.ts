@@ -51,7 +51,7 @@ function isAuthority(authority: string): boolean {
 function isDomain(host: string): boolean {
   let name: string;
   try {
-    name = decodeURIComponent(host);
+    name = mappedHost(decodeURIComponent(host));
   } catch {
     // An escape that is no UTF-8, or a "%" that starts no escape.
     return false;
@@ -61,6 +61,18 @@ function isDomain(host: string): boolean {
     return false;
   }
   return !endsInNumber(name) || isIpv4(name);
+}
+
+/** The ideographic full stop, which host names read as a dot (its half-width form is one after NFKC). */
+const IDEOGRAPHIC_FULL_STOP = /\u3002/g;
+
+/**
+ * A host name with its compatibility forms mapped as the standard's host mapping does: a
+ * full-width "／" or "?" becomes the ASCII mark (which no host may hold), full-width digits
+ * and dots become ASCII ones.
+ */
+function mappedHost(name: string): string {
+  return name.normalize('NFKC').replace(IDEOGRAPHIC_FULL_STOP, '.');
 }
 
 /** Labels without the one empty label that a trailing "." leaves. */
@@ -89,8 +101,10 @@ function isIpv4(name: string): boolean {
   const parts = labelsOf(name).map(ipv4Number);
   if (parts.length > 4 || parts.some((part) => part === null)) return false;
   const numbers = parts as number[];
-  const last = numbers.pop() as number;
-  return numbers.every((part) => part <= 255) && last < 256 ** (5 - parts.length);
+  // Every number but the last is one byte; the last fills the bytes that are left.
+  const leading = numbers.slice(0, -1);
+  const last = numbers[numbers.length - 1];
+  return leading.every((part) => part <= 255) && last < 256 ** (5 - numbers.length);
 }
 
 function isIpv6(address: string): boolean {

@@ -1,9 +1,14 @@
 import { router } from 'expo-router';
 
-import { DISMISS_THEN_PUSH_MS, dismissThenPush, videoHref } from '@/foundation/actions/navigation';
+import {
+  DISMISS_THEN_PUSH_MS,
+  dismissThenPush,
+  goBackOrHome,
+  videoHref,
+} from '@/foundation/actions/navigation';
 
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
 const mocked = router as jest.Mocked<typeof router>;
@@ -53,5 +58,22 @@ describe('dismissThenPush', () => {
     expect(mocked.back).not.toHaveBeenCalled();
     jest.advanceTimersByTime(DISMISS_THEN_PUSH_MS);
     expect(mocked.push).toHaveBeenCalledWith('/settings/keyferry');
+  });
+});
+
+describe('goBackOrHome', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('goes back to the screen below', () => {
+    goBackOrHome();
+    expect(mocked.back).toHaveBeenCalledTimes(1);
+    expect(mocked.replace).not.toHaveBeenCalled();
+  });
+
+  it('goes home from a screen a deep link opened with nothing below it', () => {
+    mocked.canGoBack.mockReturnValueOnce(false);
+    goBackOrHome();
+    expect(mocked.back).not.toHaveBeenCalled();
+    expect(mocked.replace).toHaveBeenCalledWith('/');
   });
 });

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 
-import { routeParam } from '@/foundation/actions/routeParams';
+import { routeParams } from '@/foundation/actions/routeParams';
 
 /** Long enough for a closing sheet to leave before the next screen comes in. */
 export const DISMISS_THEN_PUSH_MS = 260;
@@ -12,9 +12,15 @@ export type VideoHref =
 /** The video page's route; the first part has one address, so `p` is written only above 1. */
 export function videoHref(bvid: string, part?: number): VideoHref {
   if (typeof part === 'number' && Number.isSafeInteger(part) && part > 1) {
-    return { pathname: '/v/[bvid]', params: { bvid: routeParam(bvid), p: String(part) } };
+    return { pathname: '/v/[bvid]', params: routeParams({ bvid, p: String(part) }) };
   }
-  return { pathname: '/v/[bvid]', params: { bvid: routeParam(bvid) } };
+  return { pathname: '/v/[bvid]', params: routeParams({ bvid }) };
+}
+
+/** Back to the screen below; a deep link may open a screen with nothing below it, and then home. */
+export function goBackOrHome(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
 }
 
 /** Closes the current sheet, then opens the route once the sheet has gone. */

@@ -1,4 +1,10 @@
-import { readRouteParam, routeParam, routeParams } from '@/foundation/actions/routeParams';
+import {
+  ESCAPED_PARAM,
+  readRouteParam,
+  readRouteParams,
+  routeParam,
+  routeParams,
+} from '@/foundation/actions/routeParams';
 import { ROUTE_TEXT_PIECES, wellFormed } from '@/test-utils/routeTexts';
 import { pickJoined, seededRandom } from '@/test-utils/seededRandom';
 
@@ -22,8 +28,23 @@ describe('routeParam', () => {
     expect(routeParams({ uid: '1', name: '名😀', face: undefined })).toEqual({
       uid: '1',
       name: '名%F0%9F%98%80',
+      [ESCAPED_PARAM]: '1',
     });
     expect('face' in routeParams({ uid: '1', face: undefined })).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['plain text', { name: '怀旧', uid: '1' }, { name: '怀旧', uid: '1' }],
+    ['the empty text', { name: '' }, { name: '' }],
+    ['a lone surrogate, which travels as U+FFFD', { name: 'a\ud800' }, { name: 'a\ufffd' }],
+    ['a "%"', { name: '100%' }, { name: '100%25', [ESCAPED_PARAM]: '1' }],
+    [
+      'an emoji in one of two',
+      { uid: '1', name: '😀' },
+      { uid: '1', name: '%F0%9F%98%80', [ESCAPED_PARAM]: '1' },
+    ],
+  ])('marks a route as escaped only when it carries an escape: %s', (_case, params, written) => {
+    expect(routeParams(params)).toEqual(written);
   });
 
   it('for any text, writes no surrogate and reads back as the well-formed text', () => {
@@ -46,4 +67,33 @@ describe('readRouteParam', () => {
       expect(readRouteParam(value)).toBe(value);
     },
   );
+});
+
+describe('readRouteParams', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a "%" escape of an address from outside', { name: '%25' }, { name: '%25' }],
+    ['an emoji escape of an address from outside', { name: '%F0%9F%8E%AE' }, { name: '%F0%9F%8E%AE' }],
+    ['plain text of an address from outside', { name: '怀旧' }, { name: '怀旧' }],
+    ['a "%" escape the app pushed', { name: '%25', [ESCAPED_PARAM]: '1' }, { name: '%' }],
+    ['an emoji escape the app pushed', { name: '%F0%9F%8E%AE', [ESCAPED_PARAM]: '1' }, { name: '🎮' }],
+    ['a mark of another value', { name: '%25', [ESCAPED_PARAM]: '0' }, { name: '%25' }],
+    ['an empty mark', { name: '%25', [ESCAPED_PARAM]: '' }, { name: '%25' }],
+    [
+      'a repeated mark, which the router gives as a list',
+      { name: '%25', [ESCAPED_PARAM]: ['1', '1'] },
+      { name: '%25' },
+    ],
+    ['a list beside the mark', { name: ['%25'], [ESCAPED_PARAM]: '1' }, { name: ['%25'] }],
+    ['no parameters', {}, {}],
+  ])('reads %s', (_case, params, read) => {
+    expect(readRouteParams(params)).toEqual(read);
+  });
+
+  it('reads any text the app pushes back as the well-formed text', () => {
+    const random = seededRandom(21);
+    for (let i = 0; i < 2000; i += 1) {
+      const name = pickJoined(random, ROUTE_TEXT_PIECES, Math.floor(random() * 10));
+      expect(readRouteParams(routeParams({ name }))).toEqual({ name: wellFormed(name) });
+    }
+  });
 });

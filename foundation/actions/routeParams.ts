@@ -6,6 +6,11 @@
 // percent-escaped, "%" with them so the escape can be undone, and a lone surrogate (no
 // Unicode, which no address can carry) as U+FFFD. Text without "%" and without such
 // characters travels unchanged.
+//
+// An address from outside the app (a shared link, a link on a web page) holds the text itself,
+// decoded once by the router, and "%25" in it is the text "%25". The two cannot be told apart
+// by their text, so a route whose parameters travel escaped says so in one more parameter,
+// which stays in the address and so also holds on a reload or in a copied link.
 
 /** "%", a surrogate pair, or half of one. */
 const NEEDS_ESCAPE = /%|[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
@@ -20,19 +25,31 @@ export function routeParam(text: string): string {
   );
 }
 
-/** Each parameter of a route in the form it travels in; an absent one stays absent. */
+/** The parameter that marks a route whose parameters travel escaped, and its one value. */
+export const ESCAPED_PARAM = 'escaped';
+const ESCAPED_MARK = '1';
+
+/**
+ * Each parameter of a route in the form it travels in; an absent one stays absent. When any
+ * text had to be escaped, the route carries the mark that its parameters are escaped.
+ */
 export function routeParams<T extends Record<string, string | undefined>>(params: T): T {
   const out: Record<string, string | undefined> = {};
+  let escaped = false;
   for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined) out[key] = routeParam(value);
+    if (value === undefined) continue;
+    const written = routeParam(value);
+    out[key] = written;
+    // A "%" in the written form is always an escape; a lone surrogate's U+FFFD needs no undoing.
+    if (written.includes('%')) escaped = true;
   }
+  if (escaped) out[ESCAPED_PARAM] = ESCAPED_MARK;
   return out as T;
 }
 
 /**
- * The text a route parameter stands for: the escapes that `routeParam` writes are undone, and
- * every other "%" sequence (a link from outside the app, already decoded once by the router)
- * is kept as it is. Never throws.
+ * The text a route parameter of the app's own form stands for: the escapes that `routeParam`
+ * writes are undone, every other "%" sequence is kept as it is. Never throws.
  */
 export function readRouteParam(value: string): string {
   return value.replace(ESCAPED, (escape) => {
@@ -43,4 +60,19 @@ export function readRouteParam(value: string): string {
       return escape;
     }
   });
+}
+
+/**
+ * A route's parameters as text: those of a route that carries the mark are read back from the
+ * app's form, those of any other route (an address from outside the app) are taken as the
+ * router gives them. The mark itself is no parameter of the screen.
+ */
+export function readRouteParams(params: Record<string, unknown>): Record<string, unknown> {
+  const escaped = params[ESCAPED_PARAM] === ESCAPED_MARK;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === ESCAPED_PARAM) continue;
+    out[key] = escaped && typeof value === 'string' ? readRouteParam(value) : value;
+  }
+  return out;
 }

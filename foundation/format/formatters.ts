@@ -197,9 +197,17 @@ export function formatDateTime(ts: number | null | undefined): string {
   return time === '' ? date : `${date} ${time}`;
 }
 
+/**
+ * Whether a number can stand as a count: once rounded, a safe integer. A larger one (1e300 in
+ * a record) is no count, and would not fit where it stands.
+ */
+function isCount(n: number): boolean {
+  return Number.isSafeInteger(rounded(Math.abs(n)));
+}
+
 /** A whole number with thousands separators: 1,234,567. */
 export function formatCount(n: number | null | undefined): string {
-  if (typeof n !== 'number' || !Number.isFinite(n)) return EMPTY_VALUE;
+  if (typeof n !== 'number' || !isCount(n)) return EMPTY_VALUE;
   const whole = rounded(Math.abs(n));
   const grouped = wholeText(whole).replace(/\B(?=(\d{3})+$)/g, ',');
   return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
@@ -216,7 +224,7 @@ function compactText(v: number, tier: number): string {
 
 /** A short number: 1.2K, 123K, 1.5B; above the B tier the number keeps growing (1000B). */
 export function formatCompactNumber(n: number | null | undefined): string {
-  if (typeof n !== 'number' || !Number.isFinite(n)) return EMPTY_VALUE;
+  if (typeof n !== 'number' || !isCount(n)) return EMPTY_VALUE;
   const a = Math.abs(n);
   let tier = 0;
   while (tier < COMPACT_SUFFIXES.length - 1 && a >= 1000 ** (tier + 1)) tier += 1;

@@ -3,6 +3,7 @@ import { VideoListPageSchema, type VideoSummary } from '@/foundation/api/records
 import { cardView, hangsOpeningBracket } from '@/foundation/records/cardView';
 import { PRESERVATION } from '@/foundation/records/preservation';
 import { brokenRecords } from '@/test-utils/randomRecords';
+import { inIsolate } from '@/test-utils/isolates';
 
 const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
 const HOUR = 3_600_000;
@@ -29,7 +30,7 @@ describe('cardView', () => {
       durationLabel: '1:01:01',
       ownerName: '某UP',
       archivedLabel: '3小时前存档',
-      subtitle: '某UP · 3小时前存档',
+      subtitle: `${inIsolate('某UP')} · 3小时前存档`,
       preservation: undefined,
       upstreamGone: false,
     });

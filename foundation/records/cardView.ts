@@ -6,6 +6,7 @@ import {
   formatDuration,
   formatRelativeTime,
 } from '@/foundation/format/formatters';
+import { isolated } from '@/foundation/format/isolated';
 import { isUpstreamGone, preservationOf, type Preservation } from '@/foundation/records/preservation';
 import { VIDEO_INFO_TEXT } from '@/foundation/records/videoInfo';
 
@@ -51,7 +52,7 @@ export function cardView(summary: VideoSummary, { now }: { now?: number } = {}):
     durationLabel: formatDuration(summary.duration),
     ownerName,
     archivedLabel,
-    subtitle: `${ownerName}${VIDEO_INFO_TEXT.separator}${archivedLabel}`,
+    subtitle: `${ownerName === EMPTY_VALUE ? ownerName : isolated(ownerName)}${VIDEO_INFO_TEXT.separator}${archivedLabel}`,
     preservation: preservationOf(summary),
     upstreamGone: isUpstreamGone(summary.liveness),
   };

@@ -9,6 +9,7 @@ import { openExternal } from '@/foundation/actions/openUrl';
 import { shareVideo } from '@/foundation/actions/share';
 import type { VideoSummary } from '@/foundation/api/records';
 import { VideoCard } from '@/foundation/ui/VideoCard';
+import { inIsolate } from '@/test-utils/isolates';
 
 jest.mock('@/foundation/actions/haptics', () => ({
   haptics: { select: jest.fn(), tap: jest.fn(), thud: jest.fn(), success: jest.fn(), error: jest.fn() },
@@ -69,10 +70,16 @@ describe('VideoCard', () => {
       transition: 200,
       cachePolicy: 'memory-disk',
     });
-    for (const text of ['12.3K 观看', '1:01:01', '旧时光', '某UP · 3小时前存档']) {
+    for (const text of ['12.3K 观看', '1:01:01', '旧时光', `${inIsolate('某UP')} · 3小时前存档`]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('无封面')).toBeNull();
+  });
+
+  it('draws an uploader name with a right-to-left override and a joiner as an isolate of its own', () => {
+    const name = '\u202eowner name\u200d';
+    showCard({ ...LIVE, owner: { ...LIVE.owner, name } });
+    expect(screen.getByText(`\u2068${name}\u2069 · 3小时前存档`)).toBeTruthy();
   });
 
   it('opens the video page on a press, with no haptic', () => {

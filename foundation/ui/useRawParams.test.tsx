@@ -21,6 +21,21 @@ describe('useRawParams', () => {
     expect(shown()).toEqual({ name: 'a%2Fb+c' });
   });
 
+  it.each([
+    ['/tag/%2525', { name: '%25' }],
+    ['/tag/%25F0%259F%258E%25AE', { name: '%F0%9F%8E%AE' }],
+    ['/tag/100%25', { name: '100%' }],
+    ['/tag/%E6%80%80%E6%97%A7', { name: '怀旧' }],
+    ['/tag/%2525?escaped=1', { name: '%' }],
+    ['/tag/%25F0%259F%258E%25AE?escaped=1', { name: '🎮' }],
+  ])(
+    'reads the address %s, which the router decodes once, as %j; only the mark has the app form undone',
+    (address, params) => {
+      renderRouter({ index: () => <Text>home</Text>, 'tag/[name]': ShowParams }, { initialUrl: address });
+      expect(shown()).toEqual(params);
+    },
+  );
+
   it('gives an empty record for a route without parameters', () => {
     renderRouter({ index: () => <Text>home</Text>, viewer: ShowParams }, { initialUrl: '/' });
     act(() => router.push('/viewer'));

@@ -11,6 +11,7 @@ import {
   userCommentsLabel,
   type CommenterSeed,
 } from '@/video/comments/commentLabels';
+import { REFUSED_ROUTE_PICTURES, SHOWN_ROUTE_PICTURES } from '@/test-utils/routePictures';
 
 const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
 const DAY = 86_400_000;
@@ -155,6 +156,15 @@ describe('commenterHeader', () => {
       official: { type: 'personal', text: '知名UP主' },
       total: '存档评论 1,234 条',
     });
+  });
+
+  it.each(SHOWN_ROUTE_PICTURES)("shows the seed's picture when it is %s", (_case, avatar, shown) => {
+    expect(commenterHeader({ mid: 42, avatar }, page).avatar).toBe(shown);
+  });
+
+  it.each(REFUSED_ROUTE_PICTURES)("never loads the seed's picture when it is %s", (_case, avatar) => {
+    expect(commenterHeader({ mid: 42, avatar }, undefined).avatar).toBeUndefined();
+    expect(commenterHeader({ mid: 42, avatar }, page).avatar).toBe('https://i0.hdslb.com/first.jpg');
   });
 
   it('shows no level when the seed gives no level, whatever the first comment has', () => {

@@ -6,6 +6,7 @@ import { uidText } from '@/foundation/config/copy';
 import { EMPTY_VALUE, formatApproxAgo } from '@/foundation/format/formatters';
 import type { BadgeTone } from '@/foundation/records/tone';
 import { officialOf } from '@/foundation/ui/official';
+import { pictureUrl } from '@/foundation/ui/pictureUrl';
 import type { ProfileHeader } from '@/foundation/ui/profileHeader';
 import { userCommentsTotal } from '@/video/comments/commentsCopy';
 
@@ -106,7 +107,8 @@ export function commenterHeader(
   const first = firstPage?.items[0];
   return {
     name: nonEmpty(seed.uname) ?? nonEmpty(first?.uname) ?? uidText(seed.mid),
-    avatar: nonEmpty(seed.avatar) ?? nonEmpty(first?.avatar),
+    // The route's picture comes from outside (a deep link): only a picture address counts.
+    avatar: pictureUrl(seed.avatar) ?? nonEmpty(first?.avatar),
     level: seed.level !== undefined ? levelLabel(seed.level) : levelLabel(first?.level),
     official: officialOf(seed.official) ?? officialOf(first?.official),
     uid: uidText(seed.mid),

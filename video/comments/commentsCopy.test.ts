@@ -97,6 +97,11 @@ describe('replyCountLabel and replyCta', () => {
   it.each<[string, Pick<CommentRecord, 'replies' | 'replyCount'>, string | undefined]>([
     ['every reply in the preview', { replies: [reply(1), reply(2), reply(3)], replyCount: 3 }, undefined],
     [
+      'a reply count that is no safe integer',
+      { replies: [reply(1), reply(2), reply(3)], replyCount: 1e300 },
+      '共 – 条回复，点击查看',
+    ],
+    [
       'more replies than the preview',
       { replies: [reply(1), reply(2), reply(3)], replyCount: 120 },
       '共 120 条回复，点击查看',
