@@ -9,20 +9,18 @@ const TEMPLATE_GRADLE = execFileSync(
   { encoding: 'utf8' },
 );
 
-/** The inside of the first block `name { … }` after `from`, found by matching braces. */
-function block(text: string, name: string, from = 0): string {
-  const start = text.indexOf(`${name} {`, from);
-  if (start < 0) throw new Error(`no block ${name}`);
-  let depth = 0;
-  for (let i = text.indexOf('{', start); i < text.length; i++) {
-    if (text[i] === '{') depth++;
-    if (text[i] === '}' && --depth === 0) return text.slice(text.indexOf('{', start) + 1, i);
-  }
-  throw new Error(`block ${name} is not closed`);
+/** The lines inside the block `name {` that opens at `indent` spaces, after the text `after`. */
+function block(text: string, after: string, name: string, indent: number): string {
+  const pad = ' '.repeat(indent);
+  const found = new RegExp(`^${pad}${name.replaceAll('.', '\\.')} \\{.*\\n([\\s\\S]*?)^${pad}\\}$`, 'm').exec(
+    text.slice(text.indexOf(after)),
+  );
+  if (found === null) throw new Error(`no block ${name} after ${after}`);
+  return found[1];
 }
 
-const buildType = (gradle: string, name: string) => block(block(gradle, 'buildTypes'), name);
-const signingConfig = (gradle: string, name: string) => block(block(gradle, 'signingConfigs'), name);
+const buildType = (gradle: string, name: string) => block(gradle, 'buildTypes {', name, 8);
+const signingConfig = (gradle: string, name: string) => block(gradle, 'signingConfigs {', name, 8);
 
 describe('withReleaseKeyGradle', () => {
   const signed = withReleaseKeyGradle(TEMPLATE_GRADLE);
@@ -56,7 +54,7 @@ describe('withReleaseKeyGradle', () => {
   });
 
   it('stops a build that writes a signed release package while a value is missing, naming the missing ones', () => {
-    expect(block(signed, 'gradle.taskGraph.whenReady')).toMatch(
+    expect(block(signed, '', 'gradle.taskGraph.whenReady', 0)).toMatch(
       /\['packageRelease', 'signReleaseBundle'\]\.any \{ graph\.hasTask\("\$\{project\.path\}:\$\{it\}"\) \}\s*if \(signsRelease && !missingReleaseSigning\.isEmpty\(\)\) \{\s*throw new GradleException\(".*\$\{missingReleaseSigning\.join\(', '\)\}"\)/,
     );
   });
