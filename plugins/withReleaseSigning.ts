@@ -1,8 +1,8 @@
-// Config plugin: how the generated Android project signs its release build. An APK that installs its own
-// updates must be signed with the maintainers' key: Android installs an "update" over the app,
-// with its data and sync keys, from whoever holds the key, and the template's debug key is
-// public. The key stays outside the repository and is read when Gradle builds, so a release
-// build stops when it is not given, and never falls back to the debug key.
+// Config plugin: how the generated Android project signs its release build. An APK that
+// installs its own updates must be signed with the maintainers' key: Android installs an
+// "update" over the app, with its data and sync keys, from whoever holds the key, and the
+// template's debug key is public. The key stays outside the repository and is read when Gradle
+// builds, so a release build stops when it is not given, and never falls back to the debug key.
 import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 /** The Gradle properties, or environment variables of the same names, that give the release key. */
