@@ -238,13 +238,19 @@ function permissionProblems(merged) {
 
 /** The template's launcher icons, by their path under res/. */
 function templateLauncherIcons() {
-  const entries = spawnSync('tar', ['-tzf', TEMPLATE], { encoding: 'utf8' }).stdout.split('\n');
-  return entries
-    .filter((entry) => entry.startsWith(`${TEMPLATE_RES}mipmap-`))
-    .map((entry) => ({
-      file: entry.slice(TEMPLATE_RES.length),
-      bytes: spawnSync('tar', ['-xzOf', TEMPLATE, entry], { maxBuffer: 1 << 24 }).stdout,
-    }));
+  const read = (args, options) => {
+    const result = spawnSync('tar', [...args], { maxBuffer: 1 << 24, ...options });
+    if (result.status !== 0) throw new Error(`cannot read the template ${TEMPLATE} (tar ${args.join(' ')})`);
+    return result.stdout;
+  };
+  const icons = read(['-tzf', TEMPLATE], { encoding: 'utf8' })
+    .split('\n')
+    .filter((entry) => entry.startsWith(`${TEMPLATE_RES}mipmap-`));
+  if (icons.length === 0) throw new Error(`the template ${TEMPLATE} holds no launcher icons to compare with`);
+  return icons.map((entry) => ({
+    file: entry.slice(TEMPLATE_RES.length),
+    bytes: read(['-xzOf', TEMPLATE, entry]),
+  }));
 }
 
 /** The launcher icon is the app's mark: not the template's, adaptive, with a monochrome layer. */
