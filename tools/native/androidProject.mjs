@@ -2,15 +2,17 @@
 // `expo prebuild` writes the project from app.json and the config plugins, offline, into a
 // scratch copy (it rewrites files, so never in the working tree), and the check reads it.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { isAbsolute, join, relative, sep } from 'node:path';
+
+import { releaseSigningProblems, versionProblems } from './buildGradle.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 // Expo's loader for TypeScript configuration files: the expectations come from the app's own
-// palette and font name, which are TypeScript modules that import nothing.
+// palette, font name and release signing plugin, TypeScript modules that import no app code.
 const { loadModuleSync } = require('@expo/require-utils');
 
 /** Folders of the working tree that a prebuild neither needs nor should see. */
@@ -18,17 +20,28 @@ const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.ex
 
 /** A copy of the project (node_modules linked, not copied) for prebuild to write into. */
 export function scratchCopy(projectRoot) {
+  const fromRoot = relative(projectRoot, tmpdir());
+  if (fromRoot === '' || (fromRoot !== '..' && !fromRoot.startsWith(`..${sep}`) && !isAbsolute(fromRoot))) {
+    throw new Error(
+      `the temporary folder ${tmpdir()} lies inside the project, which cannot be copied into itself: set TMPDIR to a folder outside ${projectRoot}`,
+    );
+  }
   const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
-  cpSync(projectRoot, dir, {
-    recursive: true,
-    filter: (source) =>
-      source === projectRoot || !LEFT_OUT.has(source.slice(projectRoot.length + 1).split('/')[0]),
-  });
-  symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  try {
+    cpSync(projectRoot, dir, {
+      recursive: true,
+      filter: (source) =>
+        source === projectRoot || !LEFT_OUT.has(source.slice(projectRoot.length + 1).split('/')[0]),
+    });
+    symlinkSync(join(projectRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
   return dir;
 }
 
-/** Runs prebuild for Android in `dir`, offline and without installing packages. */
+/** Runs prebuild for Android in `dir`, offline and without installing packages; gives what it printed. */
 export function prebuildAndroid(dir) {
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
@@ -38,6 +51,19 @@ export function prebuildAndroid(dir) {
   if (result.status !== 0) {
     throw new Error(`expo prebuild --platform android failed:\n${result.stdout}${result.stderr}`);
   }
+  return `${result.stdout}${result.stderr}`;
+}
+
+/**
+ * The warnings of the config plugins in what prebuild printed ("» android: …"): each is a setting
+ * of app.json that the generated project does not carry out.
+ */
+export function prebuildWarnings(output) {
+  return output
+    .replace(/\u001b\[[\d;]*m/g, '')
+    .split('\n')
+    .filter((line) => line.startsWith('» '))
+    .map((line) => `prebuild warns: ${line.slice(2)}`);
 }
 
 /** What the phone needs from the generated project; the identity comes from app.json. */
@@ -45,9 +71,18 @@ export function expectationsOf(projectRoot) {
   const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
   const { SCHEME_COLORS } = loadModuleSync(join(projectRoot, 'foundation/theme/palette.ts'));
   const { LOGO_FONT } = loadModuleSync(join(projectRoot, 'foundation/theme/logoFont.ts'));
+  const { RELEASE_SIGNING } = loadModuleSync(join(projectRoot, 'plugins/withReleaseSigning.ts'));
   return {
     package: expo.android.package,
+    // Self-update offers a release whose version code is above the running build's.
+    versionCode: expo.android.versionCode,
+    versionName: expo.version,
     scheme: expo.scheme,
+    // The names the release build reads the maintainers' key from.
+    releaseSigning: Object.values(RELEASE_SIGNING),
+    // The launcher icon's background and the theme's primary colour: the light scheme's.
+    iconBackground: SCHEME_COLORS.light.bg,
+    primary: SCHEME_COLORS.light.ac,
     // The splash shows the background the first screen will have, in each scheme.
     splash: { light: SCHEME_COLORS.light.bg, dark: SCHEME_COLORS.dark.bg },
     // Android finds an embedded font by its file name.
@@ -57,10 +92,22 @@ export function expectationsOf(projectRoot) {
 
 /** The player's service that keeps playing with the app in the background. */
 const PLAYBACK_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
-const PLAYBACK_PERMISSIONS = [
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-];
+
+/**
+ * Every permission the app uses, with what needs it: the merged manifest asks for these and no
+ * others (app.json's android.blockedPermissions removes what the template and libraries add).
+ */
+const PERMISSIONS = {
+  'android.permission.INTERNET': 'every request',
+  'android.permission.ACCESS_NETWORK_STATE': 'following the connection',
+  'android.permission.VIBRATE': 'haptic feedback',
+  'android.permission.FOREGROUND_SERVICE': 'background playback',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'background playback',
+};
+
+/** The template prebuild starts from; its launcher icons are Expo's default. */
+const TEMPLATE = require.resolve('expo/template.tgz');
+const TEMPLATE_RES = 'package/android/app/src/main/res/';
 
 const names = (entries) => (entries ?? []).map((entry) => entry.$?.['android:name']);
 
@@ -99,18 +146,26 @@ function resourcesIn(res) {
   return found;
 }
 
-/** Resource folders of the libraries the app links, which the build merges into the app's. */
-function libraryResources(projectRoot) {
-  const found = new Set();
+/** The main source sets of the libraries and local modules the app may link, by name. */
+function librarySources(projectRoot) {
   const packages = readdirSync(join(projectRoot, 'node_modules')).flatMap((name) =>
     name.startsWith('@')
       ? readdirSync(join(projectRoot, 'node_modules', name)).map((inner) => `${name}/${inner}`)
       : [name],
   );
-  for (const name of packages) {
-    for (const entry of resourcesIn(join(projectRoot, 'node_modules', name, 'android/src/main/res'))) {
-      found.add(entry);
-    }
+  const modulesDir = join(projectRoot, 'modules');
+  const modules = existsSync(modulesDir) ? readdirSync(modulesDir).map((name) => `modules/${name}`) : [];
+  return [
+    ...packages.map((name) => ({ name, main: join(projectRoot, 'node_modules', name, 'android/src/main') })),
+    ...modules.map((name) => ({ name, main: join(projectRoot, name, 'android/src/main') })),
+  ];
+}
+
+/** Resource folders of the libraries the app links, which the build merges into the app's. */
+function libraryResources(projectRoot) {
+  const found = new Set();
+  for (const { main } of librarySources(projectRoot)) {
+    for (const entry of resourcesIn(join(main, 'res'))) found.add(entry);
   }
   return found;
 }
@@ -124,9 +179,12 @@ const REFERENCE = /[">]@(drawable|mipmap|color|string|xml|style)\/([\w.]+)["<]/g
  */
 function unresolvedReferences(main, projectRoot) {
   const defined = new Set([...resourcesIn(join(main, 'res')), ...libraryResources(projectRoot)]);
-  const sources = ['AndroidManifest.xml', 'res/values/styles.xml'].filter((file) =>
-    existsSync(join(main, file)),
-  );
+  const sources = [
+    'AndroidManifest.xml',
+    'res/values/styles.xml',
+    'res/mipmap-anydpi-v26/ic_launcher.xml',
+    'res/mipmap-anydpi-v26/ic_launcher_round.xml',
+  ].filter((file) => existsSync(join(main, file)));
   const missing = [];
   for (const file of sources) {
     const text = readFileSync(join(main, file), 'utf8');
@@ -139,6 +197,93 @@ function unresolvedReferences(main, projectRoot) {
   return missing;
 }
 
+/**
+ * The permissions of the merged manifest: those the app's manifest and the libraries' manifests
+ * ask for, less those the app's manifest marks for removal (tools:node="remove"), each with who
+ * asks for it.
+ */
+async function mergedPermissions(manifest, projectRoot) {
+  const asked = new Map();
+  const removed = new Set();
+  const ask = (name, source) => asked.set(name, [...(asked.get(name) ?? []), source]);
+  for (const entry of manifest.manifest['uses-permission'] ?? []) {
+    if (entry.$['tools:node'] === 'remove') removed.add(entry.$['android:name']);
+    else ask(entry.$['android:name'], 'the app');
+  }
+  for (const { name, main } of librarySources(projectRoot)) {
+    const path = join(main, 'AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+    for (const permission of names(library.manifest['uses-permission'])) ask(permission, name);
+  }
+  for (const name of removed) asked.delete(name);
+  return asked;
+}
+
+function permissionProblems(merged) {
+  const problems = [];
+  for (const [name, need] of Object.entries(PERMISSIONS)) {
+    if (!merged.has(name))
+      problems.push(`AndroidManifest.xml lacks the permission ${name}, which ${need} needs`);
+  }
+  for (const [name, sources] of merged) {
+    if (!(name in PERMISSIONS)) {
+      problems.push(
+        `the merged manifest asks for ${name} (from ${sources.join(', ')}), which the app does not use: list it in android.blockedPermissions`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** The template's launcher icons, by their path under res/. */
+function templateLauncherIcons() {
+  const read = (args, options) => {
+    const result = spawnSync('tar', [...args], { maxBuffer: 1 << 24, ...options });
+    if (result.status !== 0) throw new Error(`cannot read the template ${TEMPLATE} (tar ${args.join(' ')})`);
+    return result.stdout;
+  };
+  const icons = read(['-tzf', TEMPLATE], { encoding: 'utf8' })
+    .split('\n')
+    .filter((entry) => entry.startsWith(`${TEMPLATE_RES}mipmap-`));
+  if (icons.length === 0) throw new Error(`the template ${TEMPLATE} holds no launcher icons to compare with`);
+  return icons.map((entry) => ({
+    file: entry.slice(TEMPLATE_RES.length),
+    bytes: read(['-xzOf', TEMPLATE, entry]),
+  }));
+}
+
+/** The launcher icon is the app's mark: not the template's, adaptive, with a monochrome layer. */
+async function launcherIconProblems(main, expected) {
+  const problems = [];
+  for (const { file, bytes } of templateLauncherIcons()) {
+    const path = join(main, 'res', file);
+    if (existsSync(path) && readFileSync(path).equals(bytes)) {
+      problems.push(`res/${file} is Expo's default launcher icon, not the app's mark`);
+    }
+  }
+  const adaptive = join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml');
+  if (!existsSync(adaptive)) {
+    problems.push('the launcher icon is not adaptive (no res/mipmap-anydpi-v26/ic_launcher.xml)');
+  } else {
+    const xml = readFileSync(adaptive, 'utf8');
+    for (const layer of ['background', 'foreground', 'monochrome'].filter(
+      (tag) => !xml.includes(`<${tag} `),
+    )) {
+      problems.push(
+        `the adaptive launcher icon has no ${layer} layer (res/mipmap-anydpi-v26/ic_launcher.xml)`,
+      );
+    }
+  }
+  const background = await colorOf(join(main, 'res/values/colors.xml'), 'iconBackground');
+  if (background?.toLowerCase() !== expected.iconBackground) {
+    problems.push(
+      `the launcher icon's background is ${background ?? 'missing'} in res/values/colors.xml, not ${expected.iconBackground}`,
+    );
+  }
+  return problems;
+}
+
 /** Every problem of the generated project in `dir`, as sentences naming what is missing. */
 export async function checkAndroidProject(dir, expected, projectRoot) {
   const problems = [];
@@ -149,6 +294,10 @@ export async function checkAndroidProject(dir, expected, projectRoot) {
   if (!gradle.includes(`applicationId '${expected.package}'`)) {
     problems.push(`android/app/build.gradle does not build the package ${expected.package} (applicationId)`);
   }
+  problems.push(
+    ...versionProblems(gradle, expected),
+    ...releaseSigningProblems(gradle, expected.releaseSigning),
+  );
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
   const activity = AndroidConfig.Manifest.getMainActivity(manifest);
@@ -175,13 +324,7 @@ export async function checkAndroidProject(dir, expected, projectRoot) {
   } else if (service.$['android:foregroundServiceType'] !== 'mediaPlayback') {
     problems.push('the background playback service is not a mediaPlayback foreground service');
   }
-  const permissions = names(manifest.manifest['uses-permission']);
-  for (const permission of PLAYBACK_PERMISSIONS.filter((name) => !permissions.includes(name))) {
-    problems.push(`AndroidManifest.xml lacks the permission ${permission}, which background playback needs`);
-  }
-  if (!permissions.includes('android.permission.INTERNET')) {
-    problems.push('AndroidManifest.xml lacks the permission android.permission.INTERNET');
-  }
+  problems.push(...permissionProblems(await mergedPermissions(manifest, projectRoot)));
 
   const font = join(main, 'assets/fonts', expected.font);
   if (!existsSync(font)) {
@@ -201,6 +344,13 @@ export async function checkAndroidProject(dir, expected, projectRoot) {
       );
     }
   }
+  const primary = await colorOf(join(main, 'res/values/colors.xml'), 'colorPrimary');
+  if (primary?.toLowerCase() !== expected.primary) {
+    problems.push(
+      `the theme's primary colour is ${primary ?? 'missing'} in res/values/colors.xml, not the accent ${expected.primary}`,
+    );
+  }
+  problems.push(...(await launcherIconProblems(main, expected)));
   if (activity !== null && activity.$['android:theme'] !== '@style/Theme.App.SplashScreen') {
     problems.push('the main activity does not start on the splash theme (@style/Theme.App.SplashScreen)');
   }

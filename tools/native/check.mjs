@@ -3,19 +3,27 @@
 // phone needs. Prints every problem found and fails when there is one.
 import { rmSync } from 'node:fs';
 
-import { checkAndroidProject, expectationsOf, prebuildAndroid, scratchCopy } from './androidProject.mjs';
+import {
+  checkAndroidProject,
+  expectationsOf,
+  prebuildAndroid,
+  prebuildWarnings,
+  scratchCopy,
+} from './androidProject.mjs';
 import { checkLocalModules } from './localModules.mjs';
 
 const projectRoot = process.cwd();
 const problems = checkLocalModules(projectRoot);
-const scratch = scratchCopy(projectRoot);
+let scratch;
 try {
-  prebuildAndroid(scratch);
+  // Inside the try, so that a project that cannot be copied is one more problem on the list.
+  scratch = scratchCopy(projectRoot);
+  problems.push(...prebuildWarnings(prebuildAndroid(scratch)));
   problems.push(...(await checkAndroidProject(scratch, expectationsOf(projectRoot), projectRoot)));
 } catch (error) {
   problems.push(error.message);
 } finally {
-  rmSync(scratch, { recursive: true, force: true });
+  if (scratch !== undefined) rmSync(scratch, { recursive: true, force: true });
 }
 
 for (const problem of problems) console.error(`✖ ${problem}`);

@@ -22,11 +22,20 @@ class InstallSourceModule : Module() {
   }
 }
 
+// The system knows the app's own package; should it answer that it does not (NameNotFoundException
+// from Android 11, IllegalArgumentException before), the app does not learn its installer, as when
+// none is recorded, rather than fail to load the module and the root layout that reads it.
 private fun installerPackageName(packageManager: PackageManager, packageName: String): String? =
-  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-    packageManager.getInstallSourceInfo(packageName).installingPackageName
-  } else {
-    // The only way to ask on Android 7 to 10, which the app still supports.
-    @Suppress("DEPRECATION")
-    packageManager.getInstallerPackageName(packageName)
+  try {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+      packageManager.getInstallSourceInfo(packageName).installingPackageName
+    } else {
+      // The only way to ask on Android 7 to 10, which the app still supports.
+      @Suppress("DEPRECATION")
+      packageManager.getInstallerPackageName(packageName)
+    }
+  } catch (error: PackageManager.NameNotFoundException) {
+    null
+  } catch (error: IllegalArgumentException) {
+    null
   }
