@@ -41,9 +41,28 @@ export function scratchCopy(projectRoot) {
   return dir;
 }
 
-/** Runs prebuild for Android in `dir`, offline and without installing packages; gives what it printed. */
-export function prebuildAndroid(dir) {
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+/**
+ * The flags of every prebuild the README and the check run. The template inside expo 56 names
+ * expo 57 and react-native 0.86, which do not install here; prebuild only adds those two to
+ * package.json and never overwrites them, so without the skip it warns about versions it leaves
+ * as they are.
+ */
+export const PREBUILD_ARGS = [
+  'expo',
+  'prebuild',
+  '--platform',
+  'android',
+  '--no-install',
+  '--skip-dependency-update',
+  'expo,react-native',
+];
+
+/**
+ * Runs prebuild for Android in `dir`, offline and without installing packages; gives what it
+ * printed as progress and, apart, what it printed as warnings.
+ */
+export function prebuildAndroid(dir, args = PREBUILD_ARGS) {
+  const result = spawnSync('npx', args, {
     cwd: dir,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -51,19 +70,20 @@ export function prebuildAndroid(dir) {
   if (result.status !== 0) {
     throw new Error(`expo prebuild --platform android failed:\n${result.stdout}${result.stderr}`);
   }
-  return `${result.stdout}${result.stderr}`;
+  return { progress: result.stdout, warnings: result.stderr };
 }
 
 /**
- * The warnings of the config plugins in what prebuild printed ("» android: …"): each is a setting
- * of app.json that the generated project does not carry out.
+ * Each line prebuild printed as a warning: a config plugin's ("» android: …", a setting of
+ * app.json that the generated project does not carry out) or the command's own.
  */
-export function prebuildWarnings(output) {
-  return output
+export function prebuildWarnings({ warnings }) {
+  return warnings
     .replace(/\u001b\[[\d;]*m/g, '')
     .split('\n')
-    .filter((line) => line.startsWith('» '))
-    .map((line) => `prebuild warns: ${line.slice(2)}`);
+    .map((line) => line.replace(/^» /, '').trim())
+    .filter((line) => line !== '')
+    .map((line) => `prebuild warns: ${line}`);
 }
 
 /** What the phone needs from the generated project; the identity comes from app.json. */

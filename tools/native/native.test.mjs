@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   checkAndroidProject,
   expectationsOf,
+  PREBUILD_ARGS,
   prebuildAndroid,
   prebuildWarnings,
   scratchCopy,
@@ -222,6 +223,20 @@ describe('checkAndroidProject', () => {
       'the dark splash background is missing in res/values-night/colors.xml, not #1d1218',
       'res/values/styles.xml names @drawable/splashscreen_logo, which no resource defines',
     ]);
+  });
+
+  it("names prebuild's own warnings, such as the template's package versions when it may update them", () => {
+    const dir = scratchCopy(projectRoot);
+    dirs.push(dir);
+    const updating = PREBUILD_ARGS.filter(
+      (arg) => arg !== '--skip-dependency-update' && arg !== 'expo,react-native',
+    );
+    assert.deepEqual(
+      prebuildWarnings(prebuildAndroid(dir, updating)).map((warning) =>
+        warning.replace(/ instead of .*/, ''),
+      ),
+      ['prebuild warns: › Using expo@56.0.23', 'prebuild warns: › Using react-native@0.85.3'],
+    );
   });
 
   it("names what goes missing when app.json leaves out the release's own settings", async () => {
