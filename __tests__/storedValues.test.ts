@@ -259,7 +259,10 @@ describe('hydrate of random stored values', () => {
         for (const entry of entries) {
           must(BVID_EXACT.test(entry.bvid), 'a BV id');
           [entry.status, entry.title, entry.cover].forEach(expectText);
-          expectFinite(entry.submittedAt);
+          must(
+            entry.submittedAt === undefined || Number.isFinite(entry.submittedAt),
+            `a finite submission time or none, not ${String(entry.submittedAt)}`,
+          );
           const view = submissionRowView(entry, { now: NOW });
           expectReadable([
             view.title,

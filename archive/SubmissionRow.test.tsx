@@ -57,6 +57,14 @@ describe('SubmissionRow', () => {
     expect(screen.getByText('2小时前提交')).toBeTruthy();
   });
 
+  it('shows a bare dash where a stored entry does not know when it was submitted', () => {
+    const { submittedAt: _unknown, ...entry } = ENTRY;
+    renderWithProviders(<SubmissionRow entry={entry} />);
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.queryByText(/提交/)).toBeNull();
+    expect(screen.queryByText(/年前/)).toBeNull();
+  });
+
   it('opens the video route of the entry without a haptic', () => {
     showRow();
     fireEvent.press(row());

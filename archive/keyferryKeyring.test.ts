@@ -225,6 +225,22 @@ describe('keyring mutators', () => {
   });
 });
 
+describe('keyring mutators over a keyring of a newer build', () => {
+  it.each([
+    ['addKeyferryToken', '', () => addKeyferryToken('b', account('B', 2), 2)],
+    ['removeKeyferryToken', 'a', () => removeKeyferryToken('a')],
+    ['activateKeyferryToken', '', () => activateKeyferryToken('a')],
+    ['deactivateKeyferry', 'a', () => deactivateKeyferry()],
+    ['refreshKeyferryAccount', 'a', () => refreshKeyferryAccount('a', account('Renamed', 1))],
+  ])('%s keeps the fields the app does not know', (_name, active, change) => {
+    const before = { active, entries: [saved('a')], sealedAt: 5 } as KeyferryKeyring;
+    setKeyring(before);
+    change();
+    expect(keyferryStore.get()).not.toBe(before);
+    expect(keyferryStore.get()).toMatchObject({ sealedAt: 5 });
+  });
+});
+
 describe('refreshKeyferryAccount with an unchanged account', () => {
   it('notifies nobody and writes nothing to storage', async () => {
     await keyferryStore.hydrate();

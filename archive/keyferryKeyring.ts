@@ -1,5 +1,7 @@
 // The rules of the saved sync keys and the only writers of the "keyferry" store. Tokens are
-// compared trimmed everywhere, and `active` is always "" or the token of a saved entry.
+// compared trimmed everywhere, and `active` is always "" or the token of a saved entry. Each
+// writer rebuilds only what it changes, so fields of the stored keyring the app does not know
+// stay with it.
 import type { KeyferryAccount } from '@/foundation/api/records';
 import {
   keyferryStore,
@@ -81,7 +83,11 @@ export function addKeyferryToken(
 ): void {
   const item = savedTokenItem(token, account, now);
   if (item.token === '') return;
-  keyferryStore.set(({ entries }) => ({ active: item.token, entries: withSavedToken(entries, item) }));
+  keyferryStore.set((keyring) => ({
+    ...keyring,
+    active: item.token,
+    entries: withSavedToken(keyring.entries, item),
+  }));
 }
 
 /** Only a saved key can become the active one; the list is untouched. */
@@ -102,9 +108,10 @@ export function deactivateKeyferry(): void {
 
 export function removeKeyferryToken(token: string): void {
   const trimmed = token.trim();
-  keyferryStore.set(({ active, entries }): KeyferryKeyring => ({
-    active: active.trim() === trimmed ? '' : active,
-    entries: withoutSavedToken(entries, trimmed),
+  keyferryStore.set((keyring): KeyferryKeyring => ({
+    ...keyring,
+    active: keyring.active.trim() === trimmed ? '' : keyring.active,
+    entries: withoutSavedToken(keyring.entries, trimmed),
   }));
 }
 

@@ -461,3 +461,26 @@ describe('pollOnce: finalizing entries', () => {
     expect(stored()?.status).toBe('incomplete');
   });
 });
+
+describe('a status write made again over the list another tab wrote', () => {
+  type Submissions = ReturnType<typeof submissionsStore.get>;
+
+  it.each<[string, Submissions]>([
+    ['removed the entry', { entries: [] }],
+    ['resubmitted the video as another job', { entries: [entry({ jobId: 'j2', status: 'queued' })] }],
+    ['stored another video under the job id', { entries: [entry({ bvid: OTHER_BVID })] }],
+  ])('changes nothing where that tab %s', async (_case, otherList) => {
+    submissionsStore.set({ entries: [entry()] });
+    jobReply = () => ok({ jobId: 'j1', status: 'processing' });
+    const set = jest.spyOn(submissionsStore, 'set');
+    await pollOnce();
+    expect(stored()?.status).toBe('processing');
+    const [change] = set.mock.calls[set.mock.calls.length - 1];
+    if (typeof change !== 'function') throw new Error('the write is a change of the stored list');
+    expect(change(otherList)).toBe(otherList);
+    // Over a list that still holds the job, the same change is made.
+    expect(change({ entries: [entry({ title: '另一页的标题' })] }).entries).toEqual([
+      entry({ title: '另一页的标题', status: 'processing' }),
+    ]);
+  });
+});

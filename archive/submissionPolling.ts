@@ -10,7 +10,7 @@ import { fetchJobStatus, fetchMeta } from '@/foundation/api/archiveApi';
 import type { JobRecord, VideoMeta } from '@/foundation/api/records';
 import { appCache } from '@/foundation/lists/cacheConfig';
 import { metaKey } from '@/foundation/lists/cacheKeys';
-import { submissionsStore, upsertSubmission, type SubmissionEntry } from '@/foundation/store/stores';
+import { submissionsStore, withSubmission, type SubmissionEntry } from '@/foundation/store/stores';
 import { toast } from '@/foundation/ui/toast';
 
 export const SUBMISSION_POLLER_COPY = {
@@ -33,17 +33,24 @@ export function activeJobSignature(entries: readonly SubmissionEntry[]): string 
     .join(',');
 }
 
+function isTracked(entries: readonly SubmissionEntry[], { jobId, bvid }: TrackedJob): boolean {
+  return entries.some((entry) => entry.jobId === jobId && entry.bvid === bvid);
+}
+
 /**
  * Writes the patch only while its entry is still stored under the same job id. The store
  * merges by BV id, so a write for a removed entry would bring it back as a fresh one, and a
- * write for a resubmitted video would overwrite the newer job.
+ * write for a resubmitted video would overwrite the newer job. The check is part of the
+ * change itself: when another tab of the browser build writes first, the change is made again
+ * over that tab's list, and must not bring back what that tab removed or replaced.
  */
 function updateTracked(patch: TrackedPatch): boolean {
-  const stored = submissionsStore
-    .get()
-    .entries.some((entry) => entry.jobId === patch.jobId && entry.bvid === patch.bvid);
-  if (stored) upsertSubmission(patch);
-  return stored;
+  if (!isTracked(submissionsStore.get().entries, patch)) return false;
+  const now = Date.now();
+  submissionsStore.set((submissions) =>
+    isTracked(submissions.entries, patch) ? withSubmission(submissions, patch, now) : submissions,
+  );
+  return true;
 }
 
 function trackedJob({ jobId, bvid }: TrackedJob): TrackedJob {

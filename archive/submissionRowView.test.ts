@@ -31,8 +31,12 @@ describe('submissionRowView', () => {
     expect([row.statusLabel, row.statusTone]).toEqual([label, tone]);
   });
 
-  it('reads the time of submission relative to now', () => {
-    expect(rowOf({}).submitted).toBe('3分钟前提交');
+  it.each([
+    ['a time of submission, relative to now', NOW - 3 * MINUTE, '3分钟前提交'],
+    ['the first moment of the clock', 0, '54年前提交'],
+    ['no time of submission', undefined, '–'],
+  ])('reads %s', (_case, submittedAt, submitted) => {
+    expect(rowOf({ submittedAt }).submitted).toBe(submitted);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { ARCHIVE_TAB_COPY } from '@/archive/archiveTabCopy';
 import { type FailureText, submissionFailure } from '@/archive/jobFailure';
 import { submissionStatusSpec } from '@/archive/jobModel';
-import { formatRelativeTime } from '@/foundation/format/formatters';
+import { EMPTY_VALUE, formatRelativeTime } from '@/foundation/format/formatters';
 import type { Tone } from '@/foundation/records/tone';
 import type { SubmissionEntry } from '@/foundation/store/stores';
 
@@ -13,9 +13,14 @@ export interface SubmissionRowView {
   cover: string;
   statusLabel: string;
   statusTone: Tone;
-  /** "3分钟前提交". */
+  /** "3分钟前提交"; a bare "–" when the time is not known. */
   submitted: string;
   failure?: FailureText;
+}
+
+function submittedText(submittedAt: number | undefined, now: number | undefined): string {
+  const time = formatRelativeTime(submittedAt, { now });
+  return time === EMPTY_VALUE ? EMPTY_VALUE : `${time}${ARCHIVE_TAB_COPY.submittedSuffix}`;
 }
 
 /** `now` is the current time unless given. */
@@ -27,7 +32,7 @@ export function submissionRowView(entry: SubmissionEntry, { now }: { now?: numbe
     cover: typeof entry.cover === 'string' ? entry.cover : '',
     statusLabel: spec.label,
     statusTone: spec.tone,
-    submitted: `${formatRelativeTime(entry.submittedAt, { now })}${ARCHIVE_TAB_COPY.submittedSuffix}`,
+    submitted: submittedText(entry.submittedAt, now),
     failure: submissionFailure(entry),
   };
 }

@@ -57,6 +57,25 @@ const GARBAGE = {
   ),
 };
 
+/** The label of the option under a segmented control's thumb, once the thumb has come to rest. */
+async function thumbLabel(control) {
+  const thumb = control.getByTestId('segmented-thumb');
+  await thumb.waitFor();
+  let last = await thumb.boundingBox();
+  for (let look = 0; look < 50; look += 1) {
+    await control.page().waitForTimeout(100);
+    const box = await thumb.boundingBox();
+    if (box.x === last.x) break;
+    last = box;
+  }
+  const middle = last.x + last.width / 2;
+  for (const tab of await control.getByRole('tab').all()) {
+    const box = await tab.boundingBox();
+    if (middle >= box.x && middle < box.x + box.width) return tab.innerText();
+  }
+  return undefined;
+}
+
 const PLACES = [
   ['/', 'tab', '首页'],
   ['/archive', 'text', '添加同步密钥，在 App 内直接存档'],
@@ -77,6 +96,11 @@ describe('stored data the app did not write', () => {
             : page.getByText(text).filter({ visible: true }).first();
         await sign.waitFor();
         assert.equal(await page.getByText(ERROR_TITLE).count(), 0, `${path} shows the error screen`);
+        if (path === '/settings') {
+          // No usable rate is stored, so the rate control stands on the rate the player uses.
+          const rates = page.getByRole('tablist', { name: '默认播放速度' });
+          assert.equal(await thumbLabel(rates), '1×');
+        }
       }
       await page.screenshot({ path: join(SCREENSHOTS, `stored-garbage-${index + 1}.png`) });
       assert.deepEqual(errors, []);
@@ -152,6 +176,24 @@ describe('a change right before the page goes', () => {
   });
 });
 
+describe('preferences stored as bytes that are not their text', () => {
+  it('take the user’s change, which the next start finds', async () => {
+    const storage = { prefs: '\u0000\ufffd{"theme":"light",' };
+    const { page, context, errors } = await app.openPage('/settings', { storage });
+    await page.getByText('外观', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '深色' }).click();
+    await page.waitForFunction(() => localStorage.getItem('prefs')?.includes('"theme":"dark"'));
+    await page.reload();
+    await page.getByText('外观', { exact: true }).waitFor();
+    const themes = page.getByRole('tablist', { name: '主题' });
+    assert.equal(await thumbLabel(themes), '深色');
+    assert.equal(JSON.parse(await page.evaluate(() => localStorage.getItem('prefs'))).theme, 'dark');
+    await page.screenshot({ path: join(SCREENSHOTS, 'prefs-over-unreadable-bytes.png') });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('two tabs of the app', () => {
   it('keep each other’s changes', async () => {
     const first = await app.openPage('/settings');
@@ -173,6 +215,80 @@ describe('two tabs of the app', () => {
     assert.equal(prefs.autoplay, false);
     // And the first tab, which wrote the theme, now shows the other tab's change.
     assert.equal(await autoplay(first.page).isChecked(), false);
+    await first.context.close();
+  });
+
+  it('never bring back a submission that one tab removed while the other tab’s poller wrote it', async () => {
+    const bvid = 'BV1NotYet001';
+    const stored = {
+      jobId: 'job-two-tabs',
+      bvid,
+      status: 'queued',
+      submittedAt: Date.now() - 60_000,
+      title: '两个标签页里的任务',
+      cover: '',
+    };
+    const first = await app.openPage('/archive', {
+      storage: { submissions: JSON.stringify({ entries: [stored] }) },
+    });
+    const poller = first.page;
+    // The poller's tab hears "processing" when the test lets it; the other tab hears the status
+    // it already has, so only the first tab writes the job.
+    let answerPoller;
+    const asked = new Promise((resolve) => {
+      poller.route('**/archive-video/status/**', async (route) => {
+        resolve();
+        await new Promise((release) => {
+          answerPoller = release;
+        });
+        await route.fulfill({ json: { jobId: stored.jobId, bvid, status: 'processing' } });
+      });
+    });
+    const other = await first.context.newPage();
+    await other.route('**/archive-video/status/**', (route) =>
+      route.fulfill({ json: { jobId: stored.jobId, bvid, status: 'queued' } }),
+    );
+    await other.goto(app.origin + '/archive');
+    await other.getByText(stored.title).waitFor();
+    await asked;
+
+    // The poller's tab cannot write for now (its storage is full, say), so its change is still
+    // waiting to be written when the other tab's removal arrives.
+    await poller.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      window.__writesBlocked = true;
+      Storage.prototype.setItem = function (key, value) {
+        if (window.__writesBlocked) throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    answerPoller();
+    await poller.getByText('下载中').waitFor();
+    await poller.waitForTimeout(600);
+
+    other.once('dialog', (dialog) => dialog.accept());
+    const row = other.getByText(stored.title);
+    const box = await row.boundingBox();
+    await other.mouse.move(box.x + 10, box.y + box.height / 2);
+    await other.mouse.down();
+    await other.waitForTimeout(700);
+    await other.mouse.up();
+    await poller.evaluate(() => {
+      window.__writesBlocked = false;
+    });
+    await other.waitForFunction(() => JSON.parse(localStorage.getItem('submissions')).entries.length === 0);
+
+    // Both tabs' writes are done by now; the job stays removed in both.
+    await poller.waitForTimeout(1500);
+    const entries = JSON.parse(await other.evaluate(() => localStorage.getItem('submissions'))).entries;
+    assert.deepEqual(entries, []);
+    for (const page of [poller, other]) {
+      assert.equal(await page.getByText(stored.title).count(), 0);
+      assert.equal(await page.getByText(bvid).count(), 0);
+      assert.equal(await page.getByText('下载中').count(), 0);
+    }
+    await poller.screenshot({ path: join(SCREENSHOTS, 'two-tabs-removed-job.png') });
+    assert.deepEqual(first.errors, []);
     await first.context.close();
   });
 });

@@ -12,6 +12,8 @@ import {
   historyStore,
   keyferryStore,
   prefsStore,
+  readStoredKeyring,
+  readStoredPrefs,
   type HistoryEntry,
 } from '@/foundation/store/stores';
 import { toastStore } from '@/foundation/ui/toast';
@@ -148,6 +150,20 @@ describe('SettingsTab preferences', () => {
     await showTab();
     fireEvent.press(within(screen.getByLabelText('默认播放速度')).getByText('0.75×'));
     expect(prefsStore.get().playbackRate).toBe(0.75);
+  });
+
+  it.each([
+    ['a rate none of the options', 3, '1×'],
+    ['a rate between two options', 1.1, '1×'],
+    ['a rate written as text', '1.5', '1×'],
+    ['the first option', 0.5, '0.5×'],
+    ['the last option', 2, '2×'],
+  ])('puts the rate thumb on the stored rate, on 1× for %s', async (_case, playbackRate, shown) => {
+    prefsStore.set(readStoredPrefs(JSON.parse(JSON.stringify({ playbackRate }))));
+    await showTab();
+    const rates = screen.getByLabelText('默认播放速度');
+    expect(within(rates).getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(within(rates).getByRole('tab', { selected: true, name: shown })).toBeTruthy();
   });
 
   it('shows a change made elsewhere at once', async () => {
@@ -331,6 +347,20 @@ describe('SettingsTab sync-key card', () => {
     expect(screen.queryByTestId('keyferry-card-key')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ann，当前密钥可用 · UID:42' }));
     expect(router.push).toHaveBeenCalledWith('/settings/keyferry');
+  });
+
+  it('invites to add a key when the stored active key was cut off with the keys past the fifth', async () => {
+    const saved = (n: number) => ({
+      token: `kf-${n}`,
+      uname: `U${n}`,
+      uid: String(n),
+      face: '',
+      addedDate: n,
+    });
+    keyferryStore.set(readStoredKeyring({ active: 'kf-6', entries: [1, 2, 3, 4, 5, 6].map(saved) }));
+    await showTab();
+    expect(screen.getByText('未添加 · 添加后可在 App 内直接存档')).toBeTruthy();
+    expect(validate).not.toHaveBeenCalled();
   });
 
   it('names the product when the active key has no saved name', async () => {

@@ -131,18 +131,29 @@ describe('secureStorage when the app is cut off mid-write', () => {
 });
 
 describe('the keyferry store over secure storage', () => {
-  it('writes nothing while a chunk is missing, and the stored keys stay', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    warn.mockRestore();
+  });
+
+  const keyferryStoreOverSecureStorage = () =>
+    createStore<KeyferryKeyring>('keyferry', { active: '', entries: [] }, secureStorage, readStoredKeyring);
+
+  it('writes nothing while a chunk cannot be read for now, and the stored keys stay', async () => {
     await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
-    items.delete('keyferry.a.2');
+    const read = jest.mocked(SecureStore.getItemAsync);
+    const readItem = read.getMockImplementation();
+    read.mockImplementation(async (key) => {
+      if (key === 'keyferry.a.2') throw new Error('keystore busy');
+      return items.get(key) ?? null;
+    });
     const before = new Map(items);
-    const store = createStore<KeyferryKeyring>(
-      'keyferry',
-      { active: '', entries: [] },
-      secureStorage,
-      readStoredKeyring,
-    );
+    const store = keyferryStoreOverSecureStorage();
     await store.hydrate();
     expect(store.get().entries).toEqual([]);
     store.set((keyring) => ({ ...keyring, active: 'new' }));
@@ -152,12 +163,50 @@ describe('the keyferry store over secure storage', () => {
     expect(warn).toHaveBeenCalledWith('[store] hydrate keyferry failed', expect.any(Error));
 
     // Once the keyring reads again, the change is made over the stored keys and written.
-    await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
+    read.mockImplementation(readItem);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(store.get()).toEqual({ ...fullKeyring(), active: 'new' });
     expect(JSON.parse((await secureStorage.read('keyferry')) ?? '')).toEqual(store.get());
-    jest.useRealTimers();
-    warn.mockRestore();
+  });
+
+  it.each([
+    ['the first chunk', 'keyferry.a.0'],
+    ['a middle chunk', 'keyferry.a.2'],
+    ['the last chunk', `keyferry.a.${chunksOf(JSON.stringify(fullKeyring())).length - 1}`],
+  ])(
+    'starts afresh when %s is gone for good, and a key added then is there after a restart',
+    async (_case, lost) => {
+      await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
+      items.delete(lost);
+      const store = keyferryStoreOverSecureStorage();
+      await store.hydrate();
+      expect(store.get()).toEqual({ active: '', entries: [] });
+      expect(warn).toHaveBeenCalledWith('[store] hydrate keyferry failed', expect.any(Error));
+      await jest.advanceTimersByTimeAsync(60_000);
+      // Nothing is written until the user changes something.
+      expect(items.has('keyferry')).toBe(true);
+      expect(items.has(lost)).toBe(false);
+
+      const added = { token: 'kf-new', uname: '新用户', uid: '7', face: '', addedDate: 9 };
+      store.set((keyring) => ({ ...keyring, active: added.token, entries: [added] }));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expectOnlyLiveChunks();
+
+      const restarted = keyferryStoreOverSecureStorage();
+      await restarted.hydrate();
+      expect(restarted.get()).toEqual({ active: 'kf-new', entries: [added] });
+    },
+  );
+
+  it('leaves none of a lost text’s chunks behind once a long text replaces it', async () => {
+    await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
+    items.delete('keyferry.a.1');
+    const store = keyferryStoreOverSecureStorage();
+    await store.hydrate();
+    store.set(fullKeyring());
+    await jest.advanceTimersByTimeAsync(60_000);
+    expectOnlyLiveChunks();
+    expect(JSON.parse((await secureStorage.read('keyferry')) ?? '')).toEqual(fullKeyring());
   });
 });
 

@@ -1,5 +1,5 @@
 import { createStore, PERSIST_DELAY_MS, READ_RETRY_MS } from '@/foundation/store/store';
-import type { StorageAdapter } from '@/foundation/store/storageAdapter';
+import { memoryStorage, StoredValueLost, type StorageAdapter } from '@/foundation/store/storageAdapter';
 
 interface Shape {
   theme: string;
@@ -269,6 +269,64 @@ describe('a store whose read failed', () => {
     store.set((prefs) => ({ ...prefs, theme: 'light' }));
     await jest.advanceTimersByTimeAsync(PERSIST_DELAY_MS);
     expect(storage.writes).toEqual([['prefs', '{"theme":"light","entries":[],"commentSort":"hot"}']]);
+  });
+});
+
+describe('a store whose stored value is lost for good', () => {
+  it('takes the defaults with the changes made before, writes them and reads no more', async () => {
+    const storage = fakeStorage();
+    jest.mocked(storage.adapter.read).mockRejectedValue(new StoredValueLost('missing chunk 2 of prefs'));
+    const store = prefsStoreOver(storage);
+    store.set((prefs) => ({ ...prefs, theme: 'dark' }));
+    const listener = jest.fn();
+    store.subscribe(listener);
+    await store.hydrate();
+    expect(warn).toHaveBeenCalledWith('[store] hydrate prefs failed', expect.any(StoredValueLost));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.get()).toEqual({ ...DEFAULTS, theme: 'dark' });
+    await jest.advanceTimersByTimeAsync(PERSIST_DELAY_MS);
+    expect(storage.writes).toEqual([['prefs', JSON.stringify({ ...DEFAULTS, theme: 'dark' })]]);
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS.last * 2);
+    expect(storage.adapter.read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is lost also when only a later read finds it so', async () => {
+    const storage = fakeStorage();
+    jest
+      .mocked(storage.adapter.read)
+      .mockRejectedValueOnce(new Error('io'))
+      .mockRejectedValue(new StoredValueLost('missing chunk 0 of prefs'));
+    const store = prefsStoreOver(storage);
+    await store.hydrate();
+    store.set((prefs) => ({ ...prefs, commentSort: 'new' }));
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS.first + PERSIST_DELAY_MS);
+    expect(storage.writes).toEqual([['prefs', JSON.stringify({ ...DEFAULTS, commentSort: 'new' })]]);
+  });
+});
+
+describe('a store over storage that keeps nothing', () => {
+  const keepsNothing = () => ({ ...memoryStorage, read: jest.fn(memoryStorage.read), write: jest.fn() });
+
+  it('takes changes without a write timer or a write', () => {
+    const adapter = keepsNothing();
+    const store = createStore('toast', { n: 0 }, adapter);
+    store.set({ n: 1 });
+    store.replace({ n: 2 });
+    expect(jest.getTimerCount()).toBe(0);
+    store.flush();
+    expect(adapter.write).not.toHaveBeenCalled();
+  });
+
+  it('keeps its value through a read, which asks nothing and notifies', async () => {
+    const adapter = keepsNothing();
+    const store = createStore('keyferry', { n: 0 }, adapter);
+    store.set({ n: 1 });
+    const listener = jest.fn();
+    store.subscribe(listener);
+    await store.hydrate();
+    expect(store.get()).toEqual({ n: 1 });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(adapter.read).not.toHaveBeenCalled();
   });
 });
 

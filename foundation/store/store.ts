@@ -1,5 +1,5 @@
 import { keyValueStorage } from '@/foundation/store/keyValueStorage';
-import type { StorageAdapter } from '@/foundation/store/storageAdapter';
+import { StoredValueLost, type StorageAdapter } from '@/foundation/store/storageAdapter';
 
 export const PERSIST_DELAY_MS = 400;
 /** A failed read is tried again after the first delay, each next time twice as late, up to the last. */
@@ -34,7 +34,9 @@ function applyUpdate<T>(current: T, next: Update<T>): T {
  * The changes made since the value last matched the stored text are kept as they were made,
  * so they can be made again over a text read later: after a read that failed at first, or
  * after another page of the app wrote the same storage. Until a read has succeeded nothing is
- * written, so a failing storage never has its stored value replaced by the defaults.
+ * written, so a failing storage never has its stored value replaced by the defaults. A stored
+ * value that is lost for good counts as read, since nothing is left to keep; so does a store
+ * over storage that keeps nothing, which never has changes to make again or to write.
  */
 export function createStore<T extends object>(
   name: string,
@@ -44,10 +46,11 @@ export function createStore<T extends object>(
 ): Store<T> {
   let value = defaults;
   const listeners = new Set<Listener>();
+  const keepsNothing = adapter.keepsNothing === true;
   /** Changes not yet handed to a write. */
   let unsaved: Update<T>[] = [];
-  /** Whether the stored text is known: read, or given up on by `replace`. */
-  let known = false;
+  /** Whether the stored text is known: read, lost for good, or given up on by `replace`. */
+  let known = keepsNothing;
   /** The text last read or written, to tell when another page has written since. */
   let storedText: string | null | undefined;
   let writeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -135,17 +138,38 @@ export function createStore<T extends object>(
     writeTimer = setTimeout(persist, PERSIST_DELAY_MS);
   }
 
+  /**
+   * A value lost for good leaves the defaults, with the changes made over them; any other
+   * failure is read again later. Reports whether the value was taken, listeners called.
+   */
+  const readFailed = (error: unknown): boolean => {
+    console.warn(`[store] hydrate ${name} failed`, error);
+    if (known) return false;
+    if (error instanceof StoredValueLost) {
+      adopt(undefined);
+      return true;
+    }
+    scheduleRetry();
+    return false;
+  };
+
   const retryRead = async () => {
     retryTimer = undefined;
     let text: string | null | undefined;
     try {
       text = await adapter.read(name);
     } catch (error) {
-      console.warn(`[store] hydrate ${name} failed`, error);
-      if (!known) scheduleRetry();
+      readFailed(error);
       return;
     }
     if (!known) adopt(text);
+  };
+
+  /** Keeps a change for the next write, where there is storage to write to. */
+  const remember = (next: Update<T>) => {
+    if (keepsNothing) return;
+    unsaved.push(next);
+    scheduleWrite();
   };
 
   function scheduleRetry() {
@@ -161,18 +185,16 @@ export function createStore<T extends object>(
       const result = applyUpdate(value, next);
       if (Object.is(result, value)) return;
       value = result;
-      unsaved.push(next);
+      remember(next);
       notify();
-      scheduleWrite();
     },
     replace(next) {
       known = true;
       if (retryTimer !== undefined) clearTimeout(retryTimer);
       retryTimer = undefined;
       value = next;
-      unsaved.push(next);
+      remember(next);
       notify();
-      scheduleWrite();
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -181,6 +203,10 @@ export function createStore<T extends object>(
       };
     },
     async hydrate() {
+      if (keepsNothing) {
+        notify();
+        return;
+      }
       if (!watching && adapter.shared !== undefined) {
         watching = true;
         adapter.shared.watch(name, catchUpQuietly);
@@ -189,9 +215,7 @@ export function createStore<T extends object>(
       try {
         text = await adapter.read(name);
       } catch (error) {
-        console.warn(`[store] hydrate ${name} failed`, error);
-        if (!known) scheduleRetry();
-        notify();
+        if (!readFailed(error)) notify();
         return;
       }
       adopt(text);

@@ -214,6 +214,22 @@ describe('hydrate of a corrupted stored value', () => {
     ],
     [
       'history',
+      'a position below the first second, which no watch records',
+      json({
+        entries: [
+          { ...historyEntry(BV(1)), position: 0.999 },
+          { ...historyEntry(BV(2)), position: 1 },
+        ],
+      }),
+      {
+        entries: [
+          { ...historyEntry(BV(1)), position: 0 },
+          { ...historyEntry(BV(2)), position: 1 },
+        ],
+      },
+    ],
+    [
+      'history',
       'an old entry without the later fields',
       json({ entries: [{ bvid: BV(1), title: 'A', position: 5, duration: 60, watchedAt: 3 }] }),
       {
@@ -255,10 +271,7 @@ describe('hydrate of a corrupted stored value', () => {
         ],
       }),
       {
-        entries: [
-          submission(7),
-          { jobId: 8, bvid: BV(8), status: 'queued', submittedAt: 0, title: '', cover: '' },
-        ],
+        entries: [submission(7), { jobId: 8, bvid: BV(8), status: 'queued', title: '', cover: '' }],
       },
     ],
     [
@@ -294,6 +307,30 @@ describe('hydrate of a corrupted stored value', () => {
           { ...savedKey('k2'), uname: '', face: '' },
         ],
       },
+    ],
+    [
+      'keyferry',
+      'an active key among the saved ones',
+      json({ active: ' k2 ', entries: [savedKey('k1'), savedKey('k2')] }),
+      { active: 'k2', entries: [savedKey('k1'), savedKey('k2')] },
+    ],
+    [
+      'keyferry',
+      'an active key that is not saved',
+      json({ active: 'gone', entries: [savedKey('k1')] }),
+      { active: '', entries: [savedKey('k1')] },
+    ],
+    [
+      'keyferry',
+      'an active key cut off with the keys past the fifth',
+      json({ active: 'k6', entries: [1, 2, 3, 4, 5, 6].map((n) => savedKey(`k${n}`)) }),
+      { active: '', entries: [1, 2, 3, 4, 5].map((n) => savedKey(`k${n}`)) },
+    ],
+    [
+      'keyferry',
+      'an active key that was a blank entry',
+      json({ active: '  ', entries: [savedKey('  '), savedKey('k1')] }),
+      { active: '', entries: [savedKey('k1')] },
     ],
     [
       'appUpdate',
@@ -402,6 +439,14 @@ describe('upsertSubmission', () => {
     ]);
   });
 
+  it('keeps a stored entry without a submission time without one', async () => {
+    await hydrateFrom('submissions', json({ entries: [{ jobId: 1, bvid: BV(1) }] }));
+    upsertSubmission({ bvid: BV(1), jobId: 1, status: 'processing' }, 5000);
+    expect(submissionsStore.get().entries).toEqual([
+      { jobId: 1, bvid: BV(1), status: 'processing', title: '', cover: '' },
+    ]);
+  });
+
   it('drops the entry written longest ago for the 51st video', () => {
     for (let index = 0; index < 51; index += 1) upsertSubmission({ bvid: `v${index}`, jobId: index }, index);
     const entries = submissionsStore.get().entries;
@@ -426,6 +471,26 @@ describe('upsertSubmission', () => {
       jobId: 'job-2',
       status: 'processing',
     });
+  });
+});
+
+describe('mutators over a stored value of a newer build', () => {
+  it.each([
+    ['history', 'recordHistory', () => recordHistory(historyEntry(BV(2)))],
+    ['history', 'removeHistory', () => removeHistory(BV(1))],
+    ['submissions', 'upsertSubmission of a new video', () => upsertSubmission({ bvid: BV(2), jobId: 2 })],
+    [
+      'submissions',
+      'upsertSubmission of a stored one',
+      () => upsertSubmission({ bvid: BV(1), status: 'done' }),
+    ],
+  ] as const)('%s keeps its fields the app does not know through %s', async (name, _case, change) => {
+    const first = name === 'history' ? historyEntry(BV(1)) : submission(1);
+    await hydrateFrom(name, json({ entries: [first], syncedAt: 5 }));
+    change();
+    flushStores();
+    expect(STORES[name].get()).toMatchObject({ syncedAt: 5 });
+    expect(JSON.parse((await AsyncStorage.getItem(name)) ?? '')).toMatchObject({ syncedAt: 5 });
   });
 });
 
@@ -504,6 +569,57 @@ describe('a store whose read failed, then a change', () => {
     expect(jest.mocked(storage.setItem).mock.calls.filter(([key]) => key === name)).toEqual([]);
     read.mockImplementation(readStored);
     expect(await storage.getItem(name)).toBe(text);
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+});
+
+describe('a store whose stored value is unreadable for good, then a change, then a restart', () => {
+  type Stores = typeof import('@/foundation/store/stores');
+
+  it.each([
+    [
+      'history',
+      'bytes that are not its text',
+      (stores: Stores) => stores.recordHistory(historyEntry(BV(9))),
+      (stores: Stores) => stores.historyStore.get().entries.map((entry) => entry.bvid),
+      [BV(9)],
+    ],
+    [
+      'prefs',
+      'bytes that are not its text',
+      (stores: Stores) => stores.setPrefs({ theme: 'dark' }),
+      (stores: Stores) => stores.prefsStore.get().theme,
+      'dark',
+    ],
+    [
+      'keyferry',
+      'a chunk that is gone',
+      (stores: Stores) =>
+        stores.keyferryStore.set((keyring) => ({ ...keyring, active: 'k9', entries: [savedKey('k9')] })),
+      (stores: Stores) => stores.keyferryStore.get(),
+      { active: 'k9', entries: [savedKey('k9')] },
+    ],
+  ] as const)('%s over %s keeps the change', async (name, _case, change, read, expected) => {
+    jest.useFakeTimers();
+    const first = freshRun();
+    if (name === 'keyferry') {
+      first.secure.items.set('keyferry', 'chunked:a:2');
+      first.secure.items.set('keyferry.a.0', '{"active":"k1","entries":[{"token":"k1"');
+    } else {
+      await first.storage.setItem(name, '\u0000\ufffd{"entries":[');
+    }
+    await first.stores.hydrateStores();
+    change(first.stores);
+    await jest.advanceTimersByTimeAsync(PERSIST_DELAY_MS);
+
+    // The next run of the app finds what the storage holds now.
+    const next = freshRun();
+    for (const [key, text] of first.secure.items) next.secure.items.set(key, text);
+    const text = await first.storage.getItem(name);
+    if (text !== null) await next.storage.setItem(name, text);
+    await next.stores.hydrateStores();
+    expect(read(next.stores)).toEqual(expected);
     jest.clearAllTimers();
     jest.useRealTimers();
   });

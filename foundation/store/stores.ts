@@ -40,7 +40,8 @@ export interface SubmissionEntry {
   jobId: string | number;
   bvid: string;
   status: string;
-  submittedAt: number;
+  /** Absent only for a stored entry that lacks it: when it was submitted is not known. */
+  submittedAt?: number;
   title: string;
   cover: string;
   error?: string;
@@ -153,7 +154,8 @@ const HISTORY_ENTRY_SCHEMA: v.GenericSchema<unknown, HistoryEntry> = v.looseObje
   ownerName: text(),
   part: countFrom1,
   partCount: countFrom1,
-  position: atLeast(0, 0),
+  // The page records no position below 1 s: anything less says nothing of where playback stood.
+  position: atLeast(1, 0),
   duration: atLeast(0, 0),
   liveness: v.fallback(v.picklist(LIVENESS_STATES), 'live'),
   forcePreserved: flag(false),
@@ -161,12 +163,13 @@ const HISTORY_ENTRY_SCHEMA: v.GenericSchema<unknown, HistoryEntry> = v.looseObje
 });
 
 const optionalText = v.fallback(v.optional(v.string()), undefined);
+const optionalFinite = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
 
 const SUBMISSION_ENTRY_SCHEMA: v.GenericSchema<unknown, SubmissionEntry> = v.looseObject({
   jobId: v.union([v.pipe(v.string(), v.regex(/\S/)), v.pipe(v.number(), v.finite())]),
   bvid,
   status: text('queued'),
-  submittedAt: finite(),
+  submittedAt: optionalFinite,
   title: text(),
   cover: text(),
   error: optionalText,
@@ -211,10 +214,16 @@ export const readStoredSubmissions = readerOf(
 );
 
 export const readStoredKeyring = readerOf<KeyferryKeyring>(
-  v.looseObject({
-    active: v.fallback(v.pipe(v.string(), v.trim()), ''),
-    entries: listOf(SAVED_KEY_SCHEMA, (entry) => entry.token, SAVED_KEYS_LIMIT),
-  }),
+  v.pipe(
+    v.looseObject({
+      active: v.fallback(v.pipe(v.string(), v.trim()), ''),
+      entries: listOf(SAVED_KEY_SCHEMA, (entry) => entry.token, SAVED_KEYS_LIMIT),
+    }),
+    // The key in use is always a saved one: one cut off with the entries past the limit is not.
+    v.transform((keyring) =>
+      keyring.entries.some((entry) => entry.token === keyring.active) ? keyring : { ...keyring, active: '' },
+    ),
+  ),
   { active: '', entries: [] },
 );
 
@@ -257,14 +266,21 @@ export function setPrefs(patch: Partial<Prefs>): void {
   prefsStore.set((prefs) => ({ ...prefs, ...patch }));
 }
 
+// The mutators rebuild only what they change: fields of the stored value that the app does
+// not know stay with it.
+
 export function recordHistory(entry: HistoryEntry): void {
-  historyStore.set(({ entries }) => ({
-    entries: [entry, ...entries.filter((item) => item.bvid !== entry.bvid)].slice(0, HISTORY_LIMIT),
+  historyStore.set((history) => ({
+    ...history,
+    entries: [entry, ...history.entries.filter((item) => item.bvid !== entry.bvid)].slice(0, HISTORY_LIMIT),
   }));
 }
 
 export function removeHistory(bvid: string): void {
-  historyStore.set(({ entries }) => ({ entries: entries.filter((item) => item.bvid !== bvid) }));
+  historyStore.set((history) => ({
+    ...history,
+    entries: history.entries.filter((item) => item.bvid !== bvid),
+  }));
 }
 
 /** The user's word to drop the whole history, also one that could not be read. */
@@ -274,19 +290,29 @@ export function clearHistory(): void {
 
 export type SubmissionPatch = Partial<SubmissionEntry> & { bvid: string };
 
+type Submissions = ReturnType<typeof submissionsStore.get>;
+
+/**
+ * The submissions with the patch merged into its video's entry, which goes first. Only a new
+ * entry takes `now` as its submission time: a stored one that lacks it still does not know it.
+ */
+export function withSubmission(submissions: Submissions, patch: SubmissionPatch, now: number): Submissions {
+  const { entries } = submissions;
+  const stored = entries.find((item) => item.bvid === patch.bvid);
+  const entry = { ...(stored ?? { status: 'queued', submittedAt: now }), ...patch } as SubmissionEntry;
+  return {
+    ...submissions,
+    entries: [entry, ...entries.filter((item) => item.bvid !== patch.bvid)].slice(0, SUBMISSIONS_LIMIT),
+  };
+}
+
 /**
  * A patch that brings a job id the stored entry lacks records a job the server has accepted:
  * it is written at once, since a reload would otherwise lose a job that runs on the server.
  */
 export function upsertSubmission(patch: SubmissionPatch, now: number = Date.now()): void {
   const before = submissionsStore.get().entries.find((item) => item.bvid === patch.bvid);
-  submissionsStore.set(({ entries }) => {
-    const stored = entries.find((item) => item.bvid === patch.bvid);
-    const entry = { status: 'queued', submittedAt: now, ...stored, ...patch } as SubmissionEntry;
-    return {
-      entries: [entry, ...entries.filter((item) => item.bvid !== patch.bvid)].slice(0, SUBMISSIONS_LIMIT),
-    };
-  });
+  submissionsStore.set((submissions) => withSubmission(submissions, patch, now));
   if (patch.jobId !== undefined && patch.jobId !== before?.jobId) submissionsStore.flush();
 }
 
