@@ -8,6 +8,7 @@ import { KeyferryScreen } from '@/archive/KeyferryScreen';
 import { useKeyferryVerdict } from '@/archive/useKeyferry';
 import { keyferryStore } from '@/foundation/store/stores';
 import { stubAnswers, type StubAnswer } from '@/test-utils/answerStub';
+import { inIsolate } from '@/test-utils/isolates';
 import { renderHookWithProviders, renderWithProviders } from '@/test-utils/renderWithProviders';
 
 jest.mock('expo-secure-store', () => ({
@@ -73,7 +74,7 @@ describe('KeyferryScreen with the account a validation names', () => {
       active: TOKEN,
       entries: [{ token: TOKEN, uname: '新来的', uid, face: '', addedDate: NOW + 30_000 }],
     });
-    expect(screen.getByText('当前密钥可用：新来的')).toBeTruthy();
+    expect(screen.getByText(`当前密钥可用：${inIsolate('新来的')}`)).toBeTruthy();
     expect(screen.getByTestId('keyferry-active-card')).toHaveTextContent(new RegExp(shown));
   });
 
@@ -100,10 +101,20 @@ describe('KeyferryScreen with the account a validation names', () => {
 
 describe('the verdict on a key in use', () => {
   it.each<[string, unknown, string, string]>([
-    ['a member id as text', '10001874', '以 爱丽丝 的身份提交', '当前密钥可用 · UID:10001874'],
-    ['the largest member id', Number(MAX_MID), '以 爱丽丝 的身份提交', `当前密钥可用 · UID:${MAX_MID}`],
-    ['no member id', undefined, '以 爱丽丝 的身份提交', '当前密钥可用 · UID:–'],
-    ['a null member id', null, '以 爱丽丝 的身份提交', '当前密钥可用 · UID:–'],
+    [
+      'a member id as text',
+      '10001874',
+      `以 ${inIsolate('爱丽丝')} 的身份提交`,
+      '当前密钥可用 · UID:10001874',
+    ],
+    [
+      'the largest member id',
+      Number(MAX_MID),
+      `以 ${inIsolate('爱丽丝')} 的身份提交`,
+      `当前密钥可用 · UID:${MAX_MID}`,
+    ],
+    ['no member id', undefined, `以 ${inIsolate('爱丽丝')} 的身份提交`, '当前密钥可用 · UID:–'],
+    ['a null member id', null, `以 ${inIsolate('爱丽丝')} 的身份提交`, '当前密钥可用 · UID:–'],
   ])(
     'for an account with %s (%p) reads %j on the archive tab and the sheet and %j on the settings card',
     async (_name, mid, dialog, summary) => {
