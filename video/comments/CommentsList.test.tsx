@@ -7,7 +7,13 @@ import type { CommentRecord, VideoCommentPage } from '@/foundation/api/records';
 import type { Liveness } from '@/foundation/config/enums';
 import type { PagedList } from '@/foundation/lists/usePaging';
 import { prefsStore, DEFAULT_PREFS } from '@/foundation/store/stores';
-import { inListOrder, LIST_ROW_HEIGHT, LIST_WINDOW, scrollList } from '@/test-utils/recyclingList';
+import {
+  inListOrder,
+  layOutList,
+  LIST_ROW_HEIGHT,
+  LIST_WINDOW,
+  scrollList,
+} from '@/test-utils/recyclingList';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { useComments } from '@/video/commentData';
 import { CommentsList } from '@/video/comments/CommentsList';
@@ -164,7 +170,7 @@ describe('CommentsList', () => {
     renderWithProviders(<ArchivedComments />);
     await waitFor(() => expect(rootNames()).toEqual(['观众1']));
     // The end of a short list is on screen at once; the list asks for the next page itself.
-    fireEvent(screen.getByTestId('comments-list'), 'onEndReached');
+    layOutList(screen.getByTestId('comments-list'), 3 * LIST_ROW_HEIGHT);
     await screen.findByText('加载失败，重试');
     expect(rootNames()).toEqual(['观众1']);
 
@@ -252,12 +258,13 @@ describe('CommentsList', () => {
     const threads = Array.from({ length: 30 }, (_, i) => comment(i + 1));
     const list = listOf(threads, { hasMore: true, footer: 'more' });
     showFeed(list);
-    // The info row, the header and the threads, one row height each.
-    const end = (threads.length + 2) * LIST_ROW_HEIGHT;
+    // The space above, the info row, the header and the threads, one row height each, the
+    // footer, and the space below.
+    const end = 16 + (threads.length + 2) * LIST_ROW_HEIGHT + 64 + 32;
     const nearEnd = end - LIST_WINDOW.height - 1.2 * LIST_WINDOW.height;
-    scrollList(screen.getByTestId('comments-list'), nearEnd - 20);
+    scrollList(screen.getByTestId('comments-list'), nearEnd - 4, end);
     expect(list.onEndReached).not.toHaveBeenCalled();
-    scrollList(screen.getByTestId('comments-list'), nearEnd + 20);
+    scrollList(screen.getByTestId('comments-list'), nearEnd + 4, end);
     expect(list.onEndReached).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEndReached } from '@/foundation/lists/useEndReached';
 import { ListFooter } from '@/foundation/ui/ListFooter';
 import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { CommentsHeader } from '@/video/comments/CommentsHeader';
@@ -19,6 +20,7 @@ const BOTTOM_SPACE = 32;
 const END_REACHED_THRESHOLD = 1.2;
 
 const rowKey = (row: CommentsListRow) => row.key;
+const doNothing = () => {};
 const rowType = (row: CommentsListRow) => row.type;
 
 export interface CommentsListProps {
@@ -69,6 +71,11 @@ export function CommentsList({ info, comments }: CommentsListProps) {
   const rows = useMemo(() => commentsListRows(threads), [threads]);
   const bvid = comments?.bvid;
   const ownerMid = comments?.ownerMid;
+  const { scrollProps } = useEndReached(
+    threads?.length ?? 0,
+    comments?.list.onEndReached ?? doNothing,
+    END_REACHED_THRESHOLD,
+  );
 
   const renderRow: ListRenderItem<CommentsListRow> = useCallback(
     ({ item }) => {
@@ -102,8 +109,7 @@ export function CommentsList({ info, comments }: CommentsListProps) {
           getItemType={rowType}
           renderItem={renderRow}
           ListFooterComponent={footer}
-          onEndReached={comments?.list.onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          {...scrollProps}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{
             paddingHorizontal: INFO_SIDE_INSET,
