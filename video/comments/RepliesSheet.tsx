@@ -34,7 +34,8 @@ export function RepliesSheet() {
   const renderReply: ListRenderItem<CommentRecord> = useCallback(
     ({ item }) => (
       <View className="border-b border-line py-3" style={{ paddingLeft: 28, paddingRight: 12 }}>
-        <CommentItem comment={item} ownerMid={ownerMid} compact />
+        {/* Keyed by the reply: a reused row never shows another reply's strip offset or press. */}
+        <CommentItem key={item.rpid} comment={item} ownerMid={ownerMid} compact />
       </View>
     ),
     [ownerMid],

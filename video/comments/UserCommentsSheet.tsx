@@ -25,7 +25,10 @@ import { UserCommentRow } from '@/video/comments/UserCommentRow';
 /** The list's end stays clear of the home indicator by this much more. */
 const BOTTOM_SPACE = 24;
 
-const renderRow: ListRenderItem<UserCommentRecord> = ({ item }) => <UserCommentRow item={item} />;
+// Keyed by the comment: a reused row never shows another comment's press.
+const renderRow: ListRenderItem<UserCommentRecord> = ({ item }) => (
+  <UserCommentRow key={item.rpid} item={item} />
+);
 
 /** Every archived comment one member wrote, on any video. */
 export function UserCommentsSheet() {
