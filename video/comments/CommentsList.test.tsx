@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/foundation/actions/haptics';
 import type { CommentRecord, VideoCommentPage } from '@/foundation/api/records';
@@ -51,7 +51,7 @@ const json = (status: number, body: unknown) =>
 let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
 let push: jest.SpyInstance;
 
-function serve(answer: (query: URLSearchParams) => Response) {
+function serve(answer: (query: URLSearchParams) => Response | Promise<Response>) {
   fetchSpy.mockImplementation(async (input) => answer(new URL(String(input)).searchParams));
 }
 
@@ -62,6 +62,14 @@ const rootNames = () =>
   inListOrder(screen.getAllByTestId('comment-thread'))
     .map((thread) => within(within(thread).getAllByTestId('comment-head')[0]).getAllByText(/^观众/)[0])
     .map((name) => name.props.children as string);
+
+/** The least length the list's content is held at, if any. */
+function contentMinHeight(): unknown {
+  const [scroller] = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.contentContainerStyle !== undefined,
+  );
+  return StyleSheet.flatten(scroller.props.contentContainerStyle).minHeight;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -145,6 +153,49 @@ describe('CommentsList', () => {
     expect(requestedUrls()).toEqual([`${API}/${BVID}?sort=hot&limit=50`, `${API}/${BVID}?sort=new&limit=50`]);
     expect(prefsStore.get().commentSort).toBe('new');
     expect(haptics.select).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loads', () => json(200, { items: [comment(5)], total: 1, status: 'ok' }), '观众5'],
+    ['fails', () => json(503, {}), '评论加载失败'],
+  ])(
+    'keeps its content as long as it was while the other order is asked, until that order %s',
+    async (_case, answer, shown) => {
+      let answerNew: () => void = () => {};
+      serve((query) =>
+        query.get('sort') === 'new'
+          ? new Promise<Response>((done) => {
+              answerNew = () => done(answer());
+            })
+          : json(200, { items: [comment(1)], total: 1, status: 'ok' }),
+      );
+      renderWithProviders(<ArchivedComments />);
+      await waitFor(() => expect(rootNames()).toEqual(['观众1']));
+      const list = screen.getByTestId('comments-list');
+      layOutList(list, 5000);
+      expect(contentMinHeight()).toBeUndefined();
+
+      fireEvent.press(screen.getByText('最新'));
+      await screen.findByText('正在加载评论…');
+      expect(contentMinHeight()).toBe(5000);
+      answerNew();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(contentMinHeight()).toBeUndefined();
+    },
+  );
+
+  it('holds nothing when the other order is already loaded', async () => {
+    serve((query) =>
+      json(200, { items: [comment(query.get('sort') === 'new' ? 5 : 1)], total: 1, status: 'ok' }),
+    );
+    renderWithProviders(<ArchivedComments />);
+    await waitFor(() => expect(rootNames()).toEqual(['观众1']));
+    fireEvent.press(screen.getByText('最新'));
+    await waitFor(() => expect(rootNames()).toEqual(['观众5']));
+    layOutList(screen.getByTestId('comments-list'), 5000);
+    fireEvent.press(screen.getByText('最热'));
+    expect(rootNames()).toEqual(['观众1']);
+    expect(contentMinHeight()).toBeUndefined();
   });
 
   it('shows a failed first page with a retry that loads the list again', async () => {
