@@ -77,6 +77,15 @@ describe('endReachStep', () => {
     expect(endReachStep(longer.state, metricsAt(EDGE), 0.8, false).ask).toBe(true);
   });
 
+  it.each([
+    ['a window hidden from view', metricsAt(EDGE, 5000, 0)],
+    ['content not laid out', metricsAt(EDGE, 0)],
+  ])('keeps a spent ask through %s, so showing the list again asks nothing', (_case, metrics) => {
+    const hidden = endReachStep(spent, metrics, 0.8, false);
+    expect(hidden).toEqual({ state: spent, ask: false });
+    expect(endReachStep(hidden.state, metricsAt(EDGE), 0.8, false).ask).toBe(false);
+  });
+
   it('asks once for content that does not fill the window, whatever is measured again', () => {
     const first = endReachStep(END_REACH_START, metricsAt(0, 300), 0.8, false);
     expect(first.ask).toBe(true);

@@ -25,6 +25,12 @@ export const END_REACH_START: EndReachState = { armed: true, askedAt: 0 };
 /** A move of less than this is no move of the reader's. */
 const LEAST_MOVE = 1;
 
+/** A list hidden from view, or not laid out yet, measures nothing. */
+function isMeasured({ contentLength, visibleLength }: ScrollMetrics): boolean {
+  'worklet';
+  return visibleLength > 0 && contentLength > 0;
+}
+
 /**
  * Whether the end of the content lies within `threshold` visible lengths below the window
  * (also when the content is shorter than the window). Nothing is in reach before both the
@@ -33,7 +39,7 @@ const LEAST_MOVE = 1;
 export function isEndInReach(metrics: ScrollMetrics, threshold: number): boolean {
   'worklet';
   const { offset, contentLength, visibleLength } = metrics;
-  if (!(visibleLength > 0 && contentLength > 0)) return false;
+  if (!isMeasured(metrics)) return false;
   return contentLength - offset - visibleLength <= threshold * visibleLength;
 }
 
@@ -52,6 +58,8 @@ export function endReachStep(
   threshold: number,
   scrolled: boolean,
 ): { state: EndReachState; ask: boolean } {
+  // Hidden and shown again, the list is where it was: that asks nothing anew.
+  if (!isMeasured(metrics)) return { state, ask: false };
   if (!isEndInReach(metrics, threshold)) return { state: rearmed(state), ask: false };
   const moved = scrolled && Math.abs(metrics.offset - state.askedAt) >= LEAST_MOVE;
   if (!state.armed && !moved) return { state, ask: false };
