@@ -1,13 +1,19 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useDeferredValue, useMemo, type RefObject } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedScrollHandler,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { BodyRow } from '@/browse/BodyRow';
 import { homeRowKey, homeRows, homeRowType, type HomeRow } from '@/browse/homeRows';
 import { useBrowseList } from '@/foundation/lists/archiveLists';
+import { isEndInReach } from '@/foundation/lists/endReach';
+import { useEndReached } from '@/foundation/lists/useEndReached';
 import { BROWSE_LISTS, type BrowseListKey } from '@/foundation/lists/browseLists';
 import { useColors } from '@/foundation/theme/colors';
 import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
@@ -18,6 +24,8 @@ const END_SPACE = 96;
 /** How far below the top safe-area inset the pull-to-refresh spinner is drawn. */
 const SPINNER_INSET = 4;
 const SCROLL_EVENT_MS = 16;
+/** The next page is asked for this many visible lengths before the end. */
+const END_REACHED_THRESHOLD = 0.8;
 const NO_ROWS: readonly HomeRow[] = [];
 
 /** Keeping the visible rows in place when rows are inserted above them is off. */
@@ -66,10 +74,23 @@ export function BrowsePage({
   // each new answer reach the page in view first.
   const deferredRows = useDeferredValue(rows, NO_ROWS);
   const drawnRows = active ? rows : deferredRows;
+  const { scrollProps, onScrolledTo } = useEndReached(items.length, onEndReached, END_REACHED_THRESHOLD);
+  const endWasInReach = useSharedValue(false);
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       scrollY.set(event.contentOffset.y);
+      // Only the scrolls near the end, and the one that leaves it, go to the logic thread.
+      const metrics = {
+        offset: event.contentOffset.y,
+        contentLength: event.contentSize.height,
+        visibleLength: event.layoutMeasurement.height,
+      };
+      const inReach = isEndInReach(metrics, END_REACHED_THRESHOLD);
+      if (inReach || endWasInReach.get()) {
+        scheduleOnRN(onScrolledTo, metrics.offset, metrics.contentLength, metrics.visibleLength);
+      }
+      endWasInReach.set(inReach);
     },
     onEndDrag: () => {
       scheduleOnRN(onSettled);
@@ -112,12 +133,12 @@ export function BrowsePage({
           getItemType={homeRowType}
           renderItem={renderRow}
           onScroll={onScroll}
+          onContentSizeChange={scrollProps.onContentSizeChange}
+          onLayout={scrollProps.onLayout}
           scrollEventThrottle={SCROLL_EVENT_MS}
           ListHeaderComponent={<View style={{ height: headerHeight }} />}
           ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}
           contentContainerStyle={{ paddingBottom: END_SPACE + insets.bottom }}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.8}
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}

@@ -7,6 +7,7 @@ import { dismissThenPush, videoHref } from '@/foundation/actions/navigation';
 import type { VideoListPage, VideoSummary } from '@/foundation/api/records';
 import { STATUS_LABELS } from '@/foundation/config/copy';
 import { cardView } from '@/foundation/records/cardView';
+import { useEndReached } from '@/foundation/lists/useEndReached';
 import type { PagedList } from '@/foundation/lists/usePaging';
 import { EmptyState } from '@/foundation/ui/EmptyState';
 import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
@@ -36,6 +37,7 @@ export function SheetVideoGrid({ list, copy }: SheetVideoGridProps) {
   const cardWidth = sheetCardWidth(useWindowDimensions().width);
   const bottomInset = useSafeAreaInsets().bottom;
   const rows = useMemo(() => sheetGridRows(list.items), [list.items]);
+  const { scrollProps } = useEndReached(list.items.length, list.onEndReached, SHEET_GRID.endReachedThreshold);
 
   const renderRow: ListRenderItem<SheetGridRow> = useCallback(
     ({ item }) => <CardRow row={item} cardWidth={cardWidth} />,
@@ -55,8 +57,7 @@ export function SheetVideoGrid({ list, copy }: SheetVideoGridProps) {
           paddingTop: SHEET_GRID.topSpace,
           paddingBottom: bottomInset + SHEET_GRID.bottomSpace,
         }}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={SHEET_GRID.endReachedThreshold}
+        {...scrollProps}
         ListEmptyComponent={
           <ListPlaceholder
             state={list}

@@ -2,15 +2,19 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
+import { SHEET_GRID } from '@/browse/sheetGridRows';
 import { TagSheet } from '@/browse/TagSheet';
 import { dismissThenPush, videoHref } from '@/foundation/actions/navigation';
 import { RequestCacheProvider } from '@/foundation/lists/cacheConfig';
-import { LIST_ROW_HEIGHT, LIST_WINDOW, scrollList } from '@/test-utils/recyclingList';
+import { layOutList, LIST_ROW_HEIGHT, LIST_WINDOW, scrollList } from '@/test-utils/recyclingList';
 
 jest.mock('@/foundation/actions/navigation', () => ({
   ...jest.requireActual('@/foundation/actions/navigation'),
   dismissThenPush: jest.fn(),
 }));
+
+/** The list footer's box, 56 points. */
+const FOOTER_HEIGHT = 56;
 
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -147,17 +151,46 @@ describe('TagSheet', () => {
       url.searchParams.get('p') === '2' ? json(503, { error: 'down' }) : json(500, { error: 'unexpected' }),
     );
     const grid = screen.getByTestId('sheet-video-grid');
-    const nearEnd = 20 * LIST_ROW_HEIGHT - LIST_WINDOW.height - 0.8 * LIST_WINDOW.height;
-    scrollList(grid, nearEnd - 40);
+    // The end of what scrolls: the space above, the rows, the footer and the space below.
+    const content = SHEET_GRID.topSpace + 20 * LIST_ROW_HEIGHT + FOOTER_HEIGHT + SHEET_GRID.bottomSpace;
+    const nearEnd = content - LIST_WINDOW.height - 0.8 * LIST_WINDOW.height;
+    scrollList(grid, nearEnd - 4, content);
     await act(async () => {});
     expect(requested().filter((url) => url.searchParams.get('p') === '2')).toHaveLength(0);
-    scrollList(grid, nearEnd + 40);
+    scrollList(grid, nearEnd + 4, content);
     expect(await screen.findByText('加载失败，重试')).toBeTruthy();
     pagedServer(3, 40);
     fireEvent.press(screen.getByText('加载失败，重试'));
     scrollList(grid, 20 * LIST_ROW_HEIGHT);
     expect(await screen.findByLabelText('第2页视频1，作者1')).toBeTruthy();
     expect(requested().filter((url) => url.searchParams.get('p') === '1')).toHaveLength(1);
+  });
+
+  it('asks nothing more for pages that add no video until the reader scrolls, and goes on for one that adds', async () => {
+    // Thirty pages claimed, the same one video on each but the third.
+    serve((url) => {
+      const page = Number(url.searchParams.get('p'));
+      return json(200, { items: [video(page === 3 ? 3 : 1, 1)], total: 30, totalPages: 30 });
+    });
+    openTag('音乐');
+    await screen.findByLabelText('第1页视频1，作者1');
+    const pagesAsked = () => requested().map((url) => Number(url.searchParams.get('p')));
+    const grid = screen.getByTestId('sheet-video-grid');
+    // One short row: the window is not filled, so the list asks on by itself, once.
+    layOutList(grid, 300);
+    await settle();
+    layOutList(grid, 300);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    scrollList(grid, 0, 300);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    // The reader moves the list: the third page adds a video, and the list measured again asks on.
+    scrollList(grid, 2, 300);
+    expect(await screen.findByLabelText('第3页视频1，作者1')).toBeTruthy();
+    layOutList(grid, 420);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
   });
 
   it('leaves the sheet for the video page when a card is pressed', async () => {

@@ -19,10 +19,7 @@ beforeEach(() => {
   // The app's platform: the cards draw without the router's link preview.
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.mocked(useRawParams).mockReturnValue({ uid: '546195', name: '老番茄', face: '' });
-  // The broken record answers the first page only. Given again for every page, a record that
-  // claims a great many pages would hand the list the same videos at each page: they add no
-  // card, so the end stays in view and the list asks page after page of the same.
-  stubAnswers((url) => (new URL(url).searchParams.get('p') === '1' ? { body: page } : 'never'));
+  stubAnswers(() => ({ body: page }));
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -77,6 +77,19 @@ export async function startApp() {
  */
 export const HOME_TAB_REQUEST = /^\/api\/vostrel\/archive-video\/(?:stats|recent|preserved|popular)(?:\?|$)/;
 
+/**
+ * The scroll view of the list inside the element with this test id (moved by its scrollTop: the
+ * web scroll view replaces the element's own scrollTo).
+ */
+export function scrollerIn(page, testId) {
+  return page.locator(`[data-testid="${testId}"]`).evaluateHandle((root) =>
+    [root, ...root.querySelectorAll('div')].find((el) => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+    }),
+  );
+}
+
 /** The CSS colour text Chromium computes for a six-digit hexadecimal colour. */
 export function rgbOf(hex) {
   const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));

@@ -2,20 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, withApp } from './harness.mjs';
+import { SCREENSHOTS, scrollerIn, withApp } from './harness.mjs';
 
 const app = withApp({ resetEach: true });
-
-/** The scroll view of the list inside the element with this test id (moved by its scrollTop: the
- * web scroll view replaces the element's own scrollTo). */
-function scrollerIn(page, testId) {
-  return page.locator(`[data-testid="${testId}"]`).evaluateHandle((root) =>
-    [root, ...root.querySelectorAll('div')].find((el) => {
-      const { overflowY } = getComputedStyle(el);
-      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
-    }),
-  );
-}
 
 const hiddenOf = (page, testId) =>
   page.locator(`[data-testid="${testId}"]`).evaluate((el) => el.getAttribute('aria-hidden') === 'true');

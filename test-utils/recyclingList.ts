@@ -8,15 +8,25 @@ import type { ReactTestInstance } from 'react-test-renderer';
 export const LIST_WINDOW = { width: 400, height: 900 };
 export const LIST_ROW_HEIGHT = 100;
 
-/** Scrolls the list whose scroll view is `list` so that its window starts `y` points down. */
-export function scrollList(list: ReactTestInstance, y: number): void {
+/**
+ * Scrolls the list whose scroll view is `list` so that its window starts `y` points down, over
+ * content `contentHeight` long (header, rows, footer and bottom space), by default content that
+ * ends at the window's bottom.
+ */
+export function scrollList(list: ReactTestInstance, y: number, contentHeight = y + LIST_WINDOW.height): void {
   fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: LIST_WINDOW.width, height: y + LIST_WINDOW.height },
+      contentSize: { width: LIST_WINDOW.width, height: contentHeight },
       layoutMeasurement: LIST_WINDOW,
     },
   });
+}
+
+/** Reports the list's window and its content `contentHeight` long, as the platform measures them. */
+export function layOutList(list: ReactTestInstance, contentHeight: number): void {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...LIST_WINDOW } } });
+  fireEvent(list, 'contentSizeChange', LIST_WINDOW.width, contentHeight);
 }
 
 function rowTop(element: ReactTestInstance): number {

@@ -32,7 +32,9 @@ export function CommentThread({ thread, ownerMid, bvid }: CommentThreadProps) {
 
   return (
     <View className="gap-3 border-b border-line py-4" testID="comment-thread">
-      <CommentItem comment={thread} ownerMid={ownerMid} />
+      {/* The list reuses a thread's views for other threads; keyed by the thread, a picture
+          strip's offset or a press held in them stays with the thread it belongs to. */}
+      <CommentItem key={thread.rpid} comment={thread} ownerMid={ownerMid} />
       {replies.length > 0 ? (
         <View className="gap-3 rounded-2xl bg-fill p-3" style={{ marginLeft: REPLIES_INDENT }}>
           {replies.map((reply) => (
@@ -40,6 +42,7 @@ export function CommentThread({ thread, ownerMid, bvid }: CommentThreadProps) {
           ))}
           {cta !== undefined ? (
             <Pressable
+              key={thread.rpid}
               role="link"
               hitSlop={8}
               className="self-start"

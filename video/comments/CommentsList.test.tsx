@@ -1,13 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/foundation/actions/haptics';
 import type { CommentRecord, VideoCommentPage } from '@/foundation/api/records';
 import type { Liveness } from '@/foundation/config/enums';
 import type { PagedList } from '@/foundation/lists/usePaging';
 import { prefsStore, DEFAULT_PREFS } from '@/foundation/store/stores';
-import { inListOrder, LIST_ROW_HEIGHT, LIST_WINDOW, scrollList } from '@/test-utils/recyclingList';
+import {
+  inListOrder,
+  layOutList,
+  LIST_ROW_HEIGHT,
+  LIST_WINDOW,
+  scrollList,
+} from '@/test-utils/recyclingList';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { useComments } from '@/video/commentData';
 import { CommentsList } from '@/video/comments/CommentsList';
@@ -45,7 +51,7 @@ const json = (status: number, body: unknown) =>
 let fetchSpy: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
 let push: jest.SpyInstance;
 
-function serve(answer: (query: URLSearchParams) => Response) {
+function serve(answer: (query: URLSearchParams) => Response | Promise<Response>) {
   fetchSpy.mockImplementation(async (input) => answer(new URL(String(input)).searchParams));
 }
 
@@ -56,6 +62,14 @@ const rootNames = () =>
   inListOrder(screen.getAllByTestId('comment-thread'))
     .map((thread) => within(within(thread).getAllByTestId('comment-head')[0]).getAllByText(/^观众/)[0])
     .map((name) => name.props.children as string);
+
+/** The least length the list's content is held at, if any. */
+function contentMinHeight(): unknown {
+  const [scroller] = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && node.props.contentContainerStyle !== undefined,
+  );
+  return StyleSheet.flatten(scroller.props.contentContainerStyle).minHeight;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -141,6 +155,49 @@ describe('CommentsList', () => {
     expect(haptics.select).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['loads', () => json(200, { items: [comment(5)], total: 1, status: 'ok' }), '观众5'],
+    ['fails', () => json(503, {}), '评论加载失败'],
+  ])(
+    'keeps its content as long as it was while the other order is asked, until that order %s',
+    async (_case, answer, shown) => {
+      let answerNew: () => void = () => {};
+      serve((query) =>
+        query.get('sort') === 'new'
+          ? new Promise<Response>((done) => {
+              answerNew = () => done(answer());
+            })
+          : json(200, { items: [comment(1)], total: 1, status: 'ok' }),
+      );
+      renderWithProviders(<ArchivedComments />);
+      await waitFor(() => expect(rootNames()).toEqual(['观众1']));
+      const list = screen.getByTestId('comments-list');
+      layOutList(list, 5000);
+      expect(contentMinHeight()).toBeUndefined();
+
+      fireEvent.press(screen.getByText('最新'));
+      await screen.findByText('正在加载评论…');
+      expect(contentMinHeight()).toBe(5000);
+      answerNew();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(contentMinHeight()).toBeUndefined();
+    },
+  );
+
+  it('holds nothing when the other order is already loaded', async () => {
+    serve((query) =>
+      json(200, { items: [comment(query.get('sort') === 'new' ? 5 : 1)], total: 1, status: 'ok' }),
+    );
+    renderWithProviders(<ArchivedComments />);
+    await waitFor(() => expect(rootNames()).toEqual(['观众1']));
+    fireEvent.press(screen.getByText('最新'));
+    await waitFor(() => expect(rootNames()).toEqual(['观众5']));
+    layOutList(screen.getByTestId('comments-list'), 5000);
+    fireEvent.press(screen.getByText('最热'));
+    expect(rootNames()).toEqual(['观众1']);
+    expect(contentMinHeight()).toBeUndefined();
+  });
+
   it('shows a failed first page with a retry that loads the list again', async () => {
     let fail = true;
     serve(() => (fail ? json(503, {}) : json(200, { items: [comment(1)], total: 1, status: 'ok' })));
@@ -164,7 +221,7 @@ describe('CommentsList', () => {
     renderWithProviders(<ArchivedComments />);
     await waitFor(() => expect(rootNames()).toEqual(['观众1']));
     // The end of a short list is on screen at once; the list asks for the next page itself.
-    fireEvent(screen.getByTestId('comments-list'), 'onEndReached');
+    layOutList(screen.getByTestId('comments-list'), 3 * LIST_ROW_HEIGHT);
     await screen.findByText('加载失败，重试');
     expect(rootNames()).toEqual(['观众1']);
 
@@ -252,12 +309,13 @@ describe('CommentsList', () => {
     const threads = Array.from({ length: 30 }, (_, i) => comment(i + 1));
     const list = listOf(threads, { hasMore: true, footer: 'more' });
     showFeed(list);
-    // The info row, the header and the threads, one row height each.
-    const end = (threads.length + 2) * LIST_ROW_HEIGHT;
+    // The space above, the info row, the header and the threads, one row height each, the
+    // footer, and the space below.
+    const end = 16 + (threads.length + 2) * LIST_ROW_HEIGHT + 64 + 32;
     const nearEnd = end - LIST_WINDOW.height - 1.2 * LIST_WINDOW.height;
-    scrollList(screen.getByTestId('comments-list'), nearEnd - 20);
+    scrollList(screen.getByTestId('comments-list'), nearEnd - 4, end);
     expect(list.onEndReached).not.toHaveBeenCalled();
-    scrollList(screen.getByTestId('comments-list'), nearEnd + 20);
+    scrollList(screen.getByTestId('comments-list'), nearEnd + 4, end);
     expect(list.onEndReached).toHaveBeenCalledTimes(1);
   });
 });

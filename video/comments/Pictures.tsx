@@ -42,6 +42,7 @@ export function Pictures({ pictures }: { pictures: CommentPicture[] }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      testID="picture-strip"
       contentContainerStyle={{ gap: PICTURE_TILE.gap }}
     >
       {pictures.map((picture, index) => (

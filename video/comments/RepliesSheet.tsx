@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEndReached } from '@/foundation/lists/useEndReached';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
 import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { SheetHeader } from '@/foundation/ui/SheetHeader';
@@ -11,7 +12,11 @@ import type { CommentRecord } from '@/foundation/api/records';
 import { useReplies } from '@/video/commentData';
 import { CommentItem } from '@/video/comments/CommentItem';
 import { COMMENTS_COPY, replyCountLabel } from '@/video/comments/commentsCopy';
-import { repliesFooterView, repliesSheetParams } from '@/video/comments/commentSheetsView';
+import {
+  repliesFooterView,
+  repliesSheetParams,
+  SHEET_END_REACHED_THRESHOLD,
+} from '@/video/comments/commentSheetsView';
 import { SheetListFooter } from '@/video/comments/SheetListFooter';
 import { getStashedThread } from '@/video/comments/threadStash';
 
@@ -25,10 +30,12 @@ export function RepliesSheet() {
   const { bvid, rpid, ownerMid } = useMemo(() => repliesSheetParams(params), [params]);
   const thread = getStashedThread(bvid, rpid);
   const list = useReplies(bvid, rpid);
+  const { scrollProps } = useEndReached(list.items.length, list.onEndReached, SHEET_END_REACHED_THRESHOLD);
   const renderReply: ListRenderItem<CommentRecord> = useCallback(
     ({ item }) => (
       <View className="border-b border-line py-3" style={{ paddingLeft: 28, paddingRight: 12 }}>
-        <CommentItem comment={item} ownerMid={ownerMid} compact />
+        {/* Keyed by the reply: a reused row never shows another reply's strip offset or press. */}
+        <CommentItem key={item.rpid} comment={item} ownerMid={ownerMid} compact />
       </View>
     ),
     [ownerMid],
@@ -62,7 +69,7 @@ export function RepliesSheet() {
           ListFooterComponent={
             <SheetListFooter view={repliesFooterView(list.footer)} onLoadMore={list.loadMore} />
           }
-          onEndReached={list.onEndReached}
+          {...scrollProps}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
           testID="replies-list"

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserCommentRecord } from '@/foundation/api/records';
+import { useEndReached } from '@/foundation/lists/useEndReached';
 import { ListPlaceholder } from '@/foundation/ui/ListPlaceholder';
 import { KeptWhileHidden } from '@/foundation/ui/KeptWhileHidden';
 import { ProfileSheetHeader } from '@/foundation/ui/ProfileSheetHeader';
@@ -15,6 +16,7 @@ import { COMMENTS_COPY } from '@/video/comments/commentsCopy';
 import {
   commenterSeedOf,
   refusedCommenterTitle,
+  SHEET_END_REACHED_THRESHOLD,
   userCommentsFooterView,
 } from '@/video/comments/commentSheetsView';
 import { SheetListFooter } from '@/video/comments/SheetListFooter';
@@ -23,7 +25,10 @@ import { UserCommentRow } from '@/video/comments/UserCommentRow';
 /** The list's end stays clear of the home indicator by this much more. */
 const BOTTOM_SPACE = 24;
 
-const renderRow: ListRenderItem<UserCommentRecord> = ({ item }) => <UserCommentRow item={item} />;
+// Keyed by the comment: a reused row never shows another comment's press.
+const renderRow: ListRenderItem<UserCommentRecord> = ({ item }) => (
+  <UserCommentRow key={item.rpid} item={item} />
+);
 
 /** Every archived comment one member wrote, on any video. */
 export function UserCommentsSheet() {
@@ -32,6 +37,7 @@ export function UserCommentsSheet() {
   const seed = useMemo(() => commenterSeedOf(params), [params]);
   // An id that is not a member's asks nothing; the list then stays empty.
   const list = useUserComments(seed?.mid);
+  const { scrollProps } = useEndReached(list.items.length, list.onEndReached, SHEET_END_REACHED_THRESHOLD);
   const header = useMemo(
     () => (seed !== undefined ? commenterHeader(seed, list.first) : undefined),
     [seed, list.first],
@@ -59,7 +65,7 @@ export function UserCommentsSheet() {
           ListFooterComponent={
             <SheetListFooter view={userCommentsFooterView(list.footer)} onLoadMore={list.loadMore} />
           }
-          onEndReached={list.onEndReached}
+          {...scrollProps}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_SPACE }}
           testID="user-comments-list"

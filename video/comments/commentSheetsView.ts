@@ -58,6 +58,9 @@ export function refusedCommenterTitle(params: Record<string, string | undefined>
   return params.uname || uidText(params.mid ?? '');
 }
 
+/** Both sheets ask for more comments this many visible lengths before the end of their list. */
+export const SHEET_END_REACHED_THRESHOLD = 0.5;
+
 export type SheetFooterView =
   | { kind: 'none' }
   | { kind: 'blank' }

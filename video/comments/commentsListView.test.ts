@@ -1,5 +1,10 @@
 import type { CommentRecord } from '@/foundation/api/records';
-import { commentsListRows, commentsStateKind, repliesHref } from '@/video/comments/commentsListView';
+import {
+  commentsListRows,
+  commentsStateKind,
+  heldContentLength,
+  repliesHref,
+} from '@/video/comments/commentsListView';
 
 const thread = (rpid: number): CommentRecord => ({
   rpid,
@@ -54,6 +59,23 @@ describe('commentsStateKind', () => {
     ['an empty first page', { error: undefined, isLoading: false, first: page }, 'empty'],
   ])('gives %s the state %s', (_case, list, kind) => {
     expect(commentsStateKind(list)).toBe(kind);
+  });
+});
+
+describe('heldContentLength', () => {
+  it.each([
+    ['no switch', undefined, { sort: 'hot', isLoading: false }, undefined],
+    ['a switch not yet in the feed', { sort: 'new', length: 4800 }, { sort: 'hot', isLoading: false }, 4800],
+    ['the chosen order loading', { sort: 'new', length: 4800 }, { sort: 'new', isLoading: true }, 4800],
+    [
+      'the chosen order loaded or failed',
+      { sort: 'new', length: 4800 },
+      { sort: 'new', isLoading: false },
+      undefined,
+    ],
+    ['a length of zero while loading', { sort: 'hot', length: 0 }, { sort: 'hot', isLoading: true }, 0],
+  ] as const)('%s', (_case, hold, current, expected) => {
+    expect(heldContentLength(hold, current)).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@
 // link leads.
 import { routeParams } from '@/foundation/actions/routeParams';
 import type { CommentRecord } from '@/foundation/api/records';
+import type { CommentSort } from '@/foundation/config/enums';
 import type { ItemsPage, PagedList } from '@/foundation/lists/usePaging';
 
 export type CommentsListRowType = 'info' | 'commentsHeader' | 'thread' | 'commentsState';
@@ -23,6 +24,25 @@ export function commentsListRows(threads: readonly CommentRecord[] | undefined):
   }
   for (const thread of threads) rows.push({ type: 'thread', key: `t${thread.rpid}`, thread });
   return rows;
+}
+
+/** The length of the list's content when the reader switched the order, and the order chosen. */
+export interface SortSwitchHold {
+  sort: CommentSort;
+  length: number;
+}
+
+/**
+ * How long the list's content stays while the order the reader chose has its first load
+ * running: as long as it was at the switch, so that the shorter list meanwhile does not pull
+ * the order control up from where the reader left it. Nothing is held once that load ends.
+ */
+export function heldContentLength(
+  hold: SortSwitchHold | undefined,
+  current: { sort: CommentSort; isLoading: boolean },
+): number | undefined {
+  if (hold === undefined || (hold.sort === current.sort && !current.isLoading)) return undefined;
+  return hold.length;
 }
 
 export type CommentsStateKind = 'error' | 'loading' | 'empty';
