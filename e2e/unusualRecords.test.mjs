@@ -52,7 +52,7 @@ describe('records the server may send, rewritten in flight', () => {
     const use = page.getByRole('button', { name: '使用 爱丽丝的存档箱' });
     await use.waitFor();
     await use.click();
-    await page.getByText('当前密钥可用：爱丽丝的存档箱').filter({ visible: true }).first().waitFor();
+    await page.getByText('当前密钥可用：\u2068爱丽丝的存档箱\u2069').filter({ visible: true }).first().waitFor();
     await page.getByText('UID:–').filter({ visible: true }).first().waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'keyferry-without-id.png'), fullPage: true });
     assert.equal(await page.getByText('同步密钥未登录，请检查登录状态并重新同步').count(), 0);
