@@ -170,40 +170,33 @@ describe('useSubtitleCues', () => {
     ]);
   });
 
-  it('reads a file again after a failed read, when its part comes back', async () => {
-    const PART_TWO = `${BVID}/p2/zh-CN.vtt`;
-    serve(() => new Response('down', { status: 503 }));
-    let fileKey = FILE_KEY;
-    const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
-    await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
-    serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
-    fileKey = PART_TWO;
-    rerender({});
-    await waitFor(() => expect(result.current.data).toHaveLength(2));
-    fileKey = FILE_KEY;
-    rerender({});
-    await waitFor(() => expect(result.current.data).toHaveLength(2));
-  });
-
-  it.each<[string, () => Response]>([
-    ['an HTML page', () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } })],
-    ['an empty body', () => new Response('', { status: 200 })],
-    ['a body cut inside the signature', () => new Response('WEBV', { status: 200 })],
-  ])('fails a 2xx answer with %s, keeps no cues and reads the file again', async (_name, answer) => {
-    const PART_TWO = `${BVID}/p2/zh-CN.vtt`;
-    serve(answer);
-    let fileKey = FILE_KEY;
-    const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
-    await waitFor(() => expect(result.current.error).toBeInstanceOf(AnswerShapeError));
-    expect(result.current.data).toBeUndefined();
-    serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
-    fileKey = PART_TWO;
-    rerender({});
-    await waitFor(() => expect(result.current.data).toHaveLength(2));
-    fileKey = FILE_KEY;
-    rerender({});
-    await waitFor(() => expect(result.current.data).toHaveLength(2));
-  });
+  it.each<[string, () => Response, typeof ApiError | typeof AnswerShapeError]>([
+    ['a server error', () => new Response('down', { status: 503 }), ApiError],
+    [
+      'an HTML page',
+      () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      AnswerShapeError,
+    ],
+    ['an empty body', () => new Response('', { status: 200 }), AnswerShapeError],
+    ['a body cut inside the signature', () => new Response('WEBV', { status: 200 }), AnswerShapeError],
+  ])(
+    'fails a read answered with %s, keeps no cues and reads the file again',
+    async (_name, answer, failure) => {
+      const PART_TWO = `${BVID}/p2/zh-CN.vtt`;
+      serve(answer);
+      let fileKey = FILE_KEY;
+      const { result, rerender } = renderHookWithProviders(() => useSubtitleCues(fileKey));
+      await waitFor(() => expect(result.current.error).toBeInstanceOf(failure));
+      expect(result.current.data).toBeUndefined();
+      serve(() => new Response(VTT, { status: 200, headers: { 'Content-Type': 'text/vtt' } }));
+      fileKey = PART_TWO;
+      rerender({});
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+      fileKey = FILE_KEY;
+      rerender({});
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+    },
+  );
 
   it.each<[string, string | null | undefined]>([
     ['no key', undefined],
