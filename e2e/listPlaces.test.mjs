@@ -75,33 +75,47 @@ async function scrollPastStrips(page, list) {
 }
 
 describe('rows of the recycling lists', () => {
-  it('shows every comment strip at its start after another strip was scrolled', async () => {
-    await app.control('long-lists', { method: 'POST', body: JSON.stringify({ threads: 400 }) });
-    await stripsEverywhere('comments/BV1Comments1?');
-    const { page, context, errors } = await app.openPage('/v/BV1Comments1');
-    await page.locator('[data-testid="comment-thread"]').first().waitFor();
-    const list = await scrollerIn(page, 'comments-list');
-    const { stepsWithOffset, stripsSeen } = await scrollPastStrips(page, list);
-    assert.ok(stripsSeen > 100, `${stripsSeen} strips seen`);
-    assert.equal(stepsWithOffset, 0);
-    await page.screenshot({ path: join(SCREENSHOTS, 'comments-strips.png') });
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  /** The two lists of comments with picture strips: where each opens, after its answers are set. */
+  const STRIP_LISTS = [
+    {
+      name: 'comment',
+      rewrite: 'comments/BV1Comments1?',
+      open: async () => {
+        await app.control('long-lists', { method: 'POST', body: JSON.stringify({ threads: 400 }) });
+        return '/v/BV1Comments1';
+      },
+      firstItem: '[data-testid="comment-thread"]',
+      list: 'comments-list',
+      screenshot: 'comments-strips.png',
+    },
+    {
+      name: 'reply',
+      rewrite: '/replies/',
+      open: async () => {
+        const { pinned } = await api('comments/BV1Comments1?sort=hot&limit=50');
+        return `/v/BV1Comments1/replies/${pinned[0].rpid}`;
+      },
+      firstItem: '[data-testid="replies-list"] [data-testid="comment-item"]',
+      list: 'replies-list',
+      screenshot: 'replies-strips.png',
+    },
+  ];
 
-  it('shows every reply strip at its start after another strip was scrolled', async () => {
-    const { pinned } = await api('comments/BV1Comments1?sort=hot&limit=50');
-    await stripsEverywhere('/replies/');
-    const { page, context, errors } = await app.openPage(`/v/BV1Comments1/replies/${pinned[0].rpid}`);
-    await page.locator('[data-testid="replies-list"] [data-testid="comment-item"]').first().waitFor();
-    const list = await scrollerIn(page, 'replies-list');
-    const { stepsWithOffset, stripsSeen } = await scrollPastStrips(page, list);
-    assert.ok(stripsSeen > 100, `${stripsSeen} strips seen`);
-    assert.equal(stepsWithOffset, 0);
-    await page.screenshot({ path: join(SCREENSHOTS, 'replies-strips.png') });
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  for (const strips of STRIP_LISTS) {
+    it(`shows every ${strips.name} strip at its start after another strip was scrolled`, async () => {
+      const address = await strips.open();
+      await stripsEverywhere(strips.rewrite);
+      const { page, context, errors } = await app.openPage(address);
+      await page.locator(strips.firstItem).first().waitFor();
+      const list = await scrollerIn(page, strips.list);
+      const { stepsWithOffset, stripsSeen } = await scrollPastStrips(page, list);
+      assert.ok(stripsSeen > 100, `${stripsSeen} strips seen`);
+      assert.equal(stepsWithOffset, 0);
+      await page.screenshot({ path: join(SCREENSHOTS, strips.screenshot) });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('leaves the order control where the reader left it when the other order is slow to come', async () => {
     const { page, context, errors } = await app.openPage('/v/BV1Comments1');

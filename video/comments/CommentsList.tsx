@@ -46,7 +46,7 @@ interface PageRows {
 // The page redraws its sections and the feed's state far more often than its threads change
 // (the player's clock, a new page of the list). The rows that show those read them from here,
 // so that the list's renderer, and with it every thread row, stays the same meanwhile.
-const PageRowsContext = createContext<PageRows>({ info: null, onSortChange: () => {} });
+const PageRowsContext = createContext<PageRows>({ info: null, onSortChange: doNothing });
 
 function InfoRow() {
   return <View className="gap-5">{useContext(PageRowsContext).info}</View>;
