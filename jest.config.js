@@ -25,6 +25,7 @@ const READS_ADDRESSES = [
   'foundation/actions/links',
   'foundation/config/archiveOrigin',
   'foundation/config/config',
+  'foundation/ui/pictureUrl',
   'foundation/ui/upstreamThumb',
   'settings/update/updateSheetView',
   'video/comments/commentTokens',

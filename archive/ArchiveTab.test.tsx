@@ -121,7 +121,8 @@ describe('ArchiveTab', () => {
     expect(screen.getByText(`以 ${inIsolate('Ann')} 的身份存档`)).toBeTruthy();
     expect(screen.getByText('无需人机验证 · 视频与评论区使用你的账号抓取')).toBeTruthy();
     expect(screen.queryByText(INVITE)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: `以 ${inIsolate('Ann')} 的身份存档` }));
+    // The screen reader is handed the line without the isolates that keep it in order on screen.
+    fireEvent.press(screen.getByRole('button', { name: '以 Ann 的身份存档' }));
     expect(router.push).toHaveBeenCalledWith('/settings/keyferry');
   });
 

@@ -27,7 +27,7 @@ export function Identity() {
     <Pressable
       onPress={open}
       role="button"
-      accessibilityLabel={view.heading}
+      accessibilityLabel={view.label}
       className="flex-row items-center gap-3 rounded-2xl border border-line bg-sunken p-4"
       style={pressedFade}
     >

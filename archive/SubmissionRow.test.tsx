@@ -87,6 +87,19 @@ describe('SubmissionRow', () => {
     );
   });
 
+  // A cover is stored as the confirmation link or the web page named it, also by earlier builds.
+  it.each<[string, string]>([
+    ['an API path', '/api/vostrel/archive-video/status/BV1WebPage01'],
+    [
+      'an API address on the archive’s host in full-width letters',
+      'https://\uff41rchive.test/api/vostrel/archive-video/stats',
+    ],
+  ])('leaves the grey box empty for a stored cover that names %s', (_case, cover) => {
+    showRow({ cover });
+    const pictures = within(screen.getByTestId('submission-cover')).UNSAFE_queryAllByType(Image);
+    expect(pictures.map((picture) => picture.props.source)).toEqual([null]);
+  });
+
   it('shows a failure as its message without detail when the app wrote it', () => {
     showRow({ status: 'failed', error: '存档失败' });
     const texts = screen.getAllByText(/./).map((text) => text.props.children);

@@ -18,6 +18,7 @@ describe('identityCardView', () => {
     expect(identityCardView(token, undefined, verdict)).toEqual({
       kind: 'invite',
       heading: '添加同步密钥，在 App 内直接存档',
+      label: '添加同步密钥，在 App 内直接存档',
       body: '使用 Quillane Keyferry 以自己的哔哩哔哩账号提交；未添加时可在网页中匿名存档',
     });
   });
@@ -33,6 +34,7 @@ describe('identityCardView', () => {
       kind: 'key',
       face: ACCOUNT.face,
       heading: `以 ${inIsolate('Ann')} 的身份存档`,
+      label: '以 Ann 的身份存档',
       body: '无需人机验证 · 视频与评论区使用你的账号抓取',
       bodyTone: 'muted',
     });
@@ -49,6 +51,7 @@ describe('identityCardView', () => {
       kind: 'key',
       face: ACCOUNT.face,
       heading: 'Ann',
+      label: 'Ann',
       body: '同步密钥未登录或不存在',
       bodyTone: 'amber',
     });
@@ -71,6 +74,7 @@ describe('identityCardView', () => {
       kind: 'key',
       face: SAVED.face,
       heading: '旧名字',
+      label: '旧名字',
       body: verdict.text,
       bodyTone: verdict.tone,
     });

@@ -6,9 +6,10 @@ import { isolated } from '@/foundation/format/isolated';
 import type { Tone } from '@/foundation/records/tone';
 import type { SavedKey } from '@/foundation/store/stores';
 
+/** `label`: the card's name for the screen reader, the heading without the isolates of the drawn line. */
 export type IdentityCardView =
-  | { kind: 'invite'; heading: string; body: string }
-  | { kind: 'key'; face: string; heading: string; body: string; bodyTone: Tone };
+  | { kind: 'invite'; heading: string; label: string; body: string }
+  | { kind: 'key'; face: string; heading: string; label: string; body: string; bodyTone: Tone };
 
 function filled(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -24,7 +25,9 @@ export function identityCardView(
   verdict: KeyferryVerdict,
 ): IdentityCardView {
   const copy = ARCHIVE_TAB_COPY.identity;
-  if (token.trim() === '') return { kind: 'invite', heading: copy.inviteTitle, body: copy.inviteBody };
+  if (token.trim() === '') {
+    return { kind: 'invite', heading: copy.inviteTitle, label: copy.inviteTitle, body: copy.inviteBody };
+  }
   const name = filled(verdict.account?.uname) ?? filled(entry?.uname) ?? '';
   const face = filled(verdict.account?.face) ?? filled(entry?.face) ?? '';
   if (verdict.state === 'ok') {
@@ -32,9 +35,10 @@ export function identityCardView(
       kind: 'key',
       face,
       heading: `${copy.archiveAs.before}${isolated(name)}${copy.archiveAs.after}`,
+      label: `${copy.archiveAs.before}${name}${copy.archiveAs.after}`,
       body: copy.archiveAsDetail,
       bodyTone: 'muted',
     };
   }
-  return { kind: 'key', face, heading: name, body: verdict.text, bodyTone: verdict.tone };
+  return { kind: 'key', face, heading: name, label: name, body: verdict.text, bodyTone: verdict.tone };
 }

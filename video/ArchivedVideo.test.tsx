@@ -126,7 +126,8 @@ describe('ArchivedVideo source', () => {
     const cover = `https://archive.test/api/vostrel/archive-video/file/${FIXTURE_BVID}/cover.jpg`;
     expect(playerProps().source).toEqual({
       uri: fileUrl(2),
-      title: `${inIsolate('旧时光')} · P2`,
+      title: '旧时光 · P2',
+      titleLine: `${inIsolate('旧时光')} · P2`,
       artist: '老番茄',
       artwork: cover,
       startAt: 0,
@@ -134,13 +135,32 @@ describe('ArchivedVideo source', () => {
     expect(playerProps().poster).toBe(cover);
     expect(lastMockPlayer().replaceAsync).toHaveBeenCalledWith({
       uri: fileUrl(2),
-      metadata: { title: `${inIsolate('旧时光')} · P2`, artist: '老番茄', artwork: cover },
+      metadata: { title: '旧时光 · P2', artist: '老番茄', artwork: cover },
     });
+  });
+
+  // The system draws the now-playing title in its own line (the notification, the lock screen,
+  // a headset's display), where the app's isolates would show as marks or boxes.
+  it.each<[string, string]>([
+    ['a right-to-left override', '\u202eemit dlo'],
+    ['isolates of its own', '\u2067שלום\u2069 旧时光'],
+  ])('hands the system a title with %s exactly as the record wrote it', (_case, title) => {
+    open({ title, parts: THREE_PARTS }, { initialPart: 3 });
+    expect(lastMockPlayer().replaceAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ metadata: expect.objectContaining({ title: `${title} · P3` }) }),
+    );
+    expect(playerProps().source?.titleLine).toBe(`${inIsolate(title)} · P3`);
   });
 
   it('names a single-part video by its title alone and has no poster without a cover', () => {
     open({ coverKey: '' });
-    expect(playerProps().source).toEqual({ uri: fileUrl(1), title: '旧时光', artist: '老番茄', startAt: 0 });
+    expect(playerProps().source).toEqual({
+      uri: fileUrl(1),
+      title: '旧时光',
+      titleLine: '旧时光',
+      artist: '老番茄',
+      startAt: 0,
+    });
     expect(playerProps().poster).toBeUndefined();
   });
 
@@ -294,7 +314,8 @@ describe('ArchivedVideo parts', () => {
     fireEvent.press(screen.getByRole('button', { name: '第3集' }));
     expect(playerProps().source).toMatchObject({
       uri: fileUrl(3),
-      title: `${inIsolate('旧时光')} · P3`,
+      title: '旧时光 · P3',
+      titleLine: `${inIsolate('旧时光')} · P3`,
       startAt: 300,
     });
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ p: '3' });

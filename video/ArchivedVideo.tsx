@@ -20,7 +20,7 @@ import {
   shouldWriteHistory,
   type HistoryWrite,
 } from '@/video/historyWriteRules';
-import { nextPart, partVideoUrl, resolvePart, titleWithPart } from '@/video/partHelpers';
+import { nextPart, partVideoUrl, resolvePart, titleLineWithPart, titleWithPart } from '@/video/partHelpers';
 import { menuSlot } from '@/video/player/PlayerMenu';
 import { Player } from '@/video/player/Player';
 import { playerSlots } from '@/video/player/playerSlots';
@@ -82,8 +82,14 @@ export function ArchivedVideo({ meta, initialPart, startAt }: ArchivedVideoProps
   }, [start, routeStart, inPreview]);
 
   const source = useMemo<PlayerSource>(() => {
-    const title = titleWithPart(meta.title, parts.length > 1 ? shown : undefined);
-    const base = { uri: partVideoUrl(shown), title, artist: meta.owner.name, startAt: start };
+    const part = parts.length > 1 ? shown : undefined;
+    const base = {
+      uri: partVideoUrl(shown),
+      title: titleWithPart(meta.title, part),
+      titleLine: titleLineWithPart(meta.title, part),
+      artist: meta.owner.name,
+      startAt: start,
+    };
     return cover !== undefined ? { ...base, artwork: cover } : base;
   }, [meta.title, meta.owner.name, parts.length, shown, start, cover]);
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -11,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { OutsideImage } from '@/foundation/ui/OutsideImage';
 import {
   clampOffset,
   doubleTapTarget,
@@ -162,8 +162,8 @@ export function ZoomableImage({ uri, width, height, backdrop, onZoomChange, onDi
     <GestureDetector gesture={gesture} touchAction="pan-x">
       <View style={{ width, height }} className="items-center justify-center">
         <Animated.View style={[{ width, height }, pictureStyle]}>
-          <Image
-            source={{ uri }}
+          <OutsideImage
+            uri={uri}
             style={{ width, height }}
             contentFit="contain"
             transition={150}

@@ -1,5 +1,12 @@
 import type { VideoPart } from '@/foundation/api/records';
-import { nextPart, PART_LIST_LABEL, partLabel, resolvePart, titleWithPart } from '@/video/partHelpers';
+import {
+  nextPart,
+  PART_LIST_LABEL,
+  partLabel,
+  resolvePart,
+  titleLineWithPart,
+  titleWithPart,
+} from '@/video/partHelpers';
 import { inIsolate } from '@/test-utils/isolates';
 
 const part = (page: number, name = `第${page}集`): VideoPart => ({
@@ -56,6 +63,12 @@ describe('nextPart', () => {
 
 describe('titleWithPart', () => {
   it('gives the title alone without a part', () => expect(titleWithPart('旧时光')).toBe('旧时光'));
-  it('adds the page number of a part', () =>
-    expect(titleWithPart('旧时光', part(2))).toBe(`${inIsolate('旧时光')} · P2`));
+  it('adds the page number of a part to the title as it stands', () =>
+    expect(titleWithPart('\u202e旧时光', part(2))).toBe('\u202e旧时光 · P2'));
+});
+
+describe('titleLineWithPart', () => {
+  it('gives the title alone without a part', () => expect(titleLineWithPart('旧时光')).toBe('旧时光'));
+  it('isolates the title before the page number of a part', () =>
+    expect(titleLineWithPart('旧时光', part(2))).toBe(`${inIsolate('旧时光')} · P2`));
 });

@@ -29,9 +29,17 @@ export function nextPart(parts: readonly VideoPart[], page: number): VideoPart |
   return index === -1 ? undefined : parts[index + 1];
 }
 
-/** The now-playing title: the part's number follows the title when a part is given. */
+/**
+ * The now-playing title, which the system shows (the media notification, the lock screen, a
+ * car's or headset's display): the part's number follows the title when a part is given.
+ */
 export function titleWithPart(title: string, part?: Pick<VideoPart, 'page'>): string {
-  return part === undefined ? title : `${isolated(title)}${PART_TEXT.titleJoin}${part.page}`;
+  return part === undefined ? title : `${title}${PART_TEXT.titleJoin}${part.page}`;
+}
+
+/** The same title drawn in the app's own line, where the record's title sits in its isolate. */
+export function titleLineWithPart(title: string, part?: Pick<VideoPart, 'page'>): string {
+  return part === undefined ? title : titleWithPart(isolated(title), part);
 }
 
 /**

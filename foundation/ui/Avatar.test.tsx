@@ -62,6 +62,26 @@ describe('UpstreamImage', () => {
   });
 });
 
+describe('UpstreamImage of an address the picture rule refuses', () => {
+  it.each<[string, string]>([
+    ['an API path', '/api/vostrel/archive-video/status/BV1WebPage01'],
+    [
+      'an API address on the archive’s host with a trailing dot',
+      'https://archive.test./api/vostrel/archive-video/stats',
+    ],
+    [
+      'an API address on the archive’s host with an ideographic full stop',
+      '//archive\u3002test/api/vostrel/archive-video/stats',
+    ],
+    ['a script', 'javascript:alert(1)'],
+  ])('asks nothing for %s', (_case, uri) => {
+    render(<UpstreamImage uri={uri} width={40} height={40} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toBeNull();
+    expect(image.props.recyclingKey).toBe(uri);
+  });
+});
+
 describe('Avatar', () => {
   it('is a 36-point circle showing the picture, faded in and cached', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);

@@ -1,26 +1,22 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio } from 'react-native';
-import { withUniwind } from 'uniwind';
 
+import { OutsideImage, type OutsideImageProps } from '@/foundation/ui/OutsideImage';
 import { imageScale, upstreamThumb } from '@/foundation/ui/upstreamThumb';
 
-const StyledImage = withUniwind(Image);
-
-export interface UpstreamImageProps extends Omit<ImageProps, 'source' | 'width' | 'height'> {
+export interface UpstreamImageProps extends Omit<OutsideImageProps, 'uri' | 'width' | 'height'> {
   /** The picture's URL as the server record gave it. */
   uri: string | null | undefined;
   /** The box in points; the picture is asked at this size on the image host. */
   width: number;
   height: number;
   crop?: boolean;
-  className?: string;
 }
 
 /**
- * A picture from the video site, asked at the size it is shown. The recycling key stays the
- * URL the caller passed, so a list cell that is reused for another picture never flashes the
- * previous one.
+ * A picture from the video site, asked at the size it is shown; the address asked passes the
+ * picture rule like every outside picture. The recycling key stays the URL the caller passed,
+ * so a list cell that is reused for another picture never flashes the previous one.
  */
 export function UpstreamImage({
   uri,
@@ -33,11 +29,10 @@ export function UpstreamImage({
 }: UpstreamImageProps) {
   // Read once: a later change of the ratio would only ask the same picture again.
   const [scale] = useState(() => imageScale(PixelRatio.get()));
-  const source = upstreamThumb(uri, width, height, { crop, scale });
   return (
-    <StyledImage
+    <OutsideImage
       {...rest}
-      source={source === '' ? null : source}
+      uri={upstreamThumb(uri, width, height, { crop, scale })}
       style={[{ width, height }, style]}
       recyclingKey={recyclingKey ?? uri ?? null}
     />

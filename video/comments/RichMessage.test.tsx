@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { SymbolView } from 'expo-symbols';
+import { View } from 'react-native';
 
 import { haptics } from '@/foundation/actions/haptics';
 import { quillaneUserUrl } from '@/foundation/actions/links';
@@ -79,6 +80,18 @@ describe('RichMessage', () => {
     expect(flatStyle(image.props.style)).toMatchObject({ width: side, height: side });
   });
 
+  it.each<[string, string]>([
+    ['an API path', '/api/vostrel/archive-video/stats.png'],
+    [
+      'the archive’s host spelt with a full-width dot',
+      'https://archive\uff0etest/api/vostrel/archive-video/stats',
+    ],
+  ])('holds back an emote whose picture names %s', (_name, url) => {
+    const emotes = { '[doge]': { url, size: 1 } };
+    renderWithProviders(<RichMessage comment={comment('好[doge]', { emotes })} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBeNull();
+  });
+
   it.each<[string, boolean, number]>([
     ['a small emote sits 4 lower and keeps the line height', false, 4],
     ['a large emote stands unshifted', true, 0],
@@ -88,7 +101,10 @@ describe('RichMessage', () => {
     const image = screen.UNSAFE_getByType(Image);
     // The picture lies over its box, out of the box's flow, so the box stands on the baseline.
     expect(flatStyle(image.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0 });
-    const box = flatStyle(image.parent?.props.style);
+    // The box is the view that holds the picture view (whichever wrappers lie between).
+    let holder = image.parent;
+    while (holder !== null && holder.type !== View) holder = holder.parent;
+    const box = flatStyle(holder?.props.style);
     expect(box.transform).toEqual([{ translateY: shift }]);
     expect(box.marginTop).toBe(-shift);
   });

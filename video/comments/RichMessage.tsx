@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { videoHref } from '@/foundation/actions/navigation';
 import { openExternal, openInBrowser } from '@/foundation/actions/openUrl';
 import { useColors } from '@/foundation/theme/colors';
 import { Icon } from '@/foundation/ui/Icon';
-import { enforceHttps } from '@/foundation/ui/upstreamThumb';
+import { OutsideImage } from '@/foundation/ui/OutsideImage';
 import {
   commentTargetHref,
   LINK_ICONS,
@@ -99,8 +98,8 @@ function Emote({
         transform: [{ translateY: box.shift }],
       }}
     >
-      <Image
-        source={enforceHttps(url)}
+      <OutsideImage
+        uri={url}
         style={[StyleSheet.absoluteFill, { width: box.side, height: box.side }]}
         contentFit="contain"
         cachePolicy="memory-disk"

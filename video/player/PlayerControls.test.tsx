@@ -198,6 +198,13 @@ describe('PlayerControls top bar', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it('in full screen draws the title line where the source has one, not the now-playing title', () => {
+    const source = { ...TEST_SOURCE, title: '存档的视频 · P2', titleLine: '\u2068存档的视频\u2069 · P2' };
+    renderControlledPlayer({ source, fullscreen: true });
+    expect(screen.getByText(source.titleLine)).toBeTruthy();
+    expect(screen.queryByText(source.title)).toBeNull();
+  });
+
   it('draws no share button without a way to share, and no title inline', () => {
     renderControlledPlayer();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();

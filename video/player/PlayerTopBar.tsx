@@ -37,7 +37,7 @@ export function PlayerTopBar({ core }: { core: PlayerCore }) {
         />
         {fullscreen && source ? (
           <Text numberOfLines={1} className="flex-1 text-[16px] font-semibold text-white">
-            {source.title}
+            {source.titleLine ?? source.title}
           </Text>
         ) : null}
       </View>

@@ -38,8 +38,10 @@ import {
 export interface PlayerSource {
   /** Null when the file store would refuse the file's key: nothing loads, the error overlay shows. */
   uri: string | null;
-  /** The now-playing title and the full-screen top bar's title line. */
+  /** The now-playing title, handed to the system as it is. */
   title: string;
+  /** The full-screen top bar's title line where it is not the now-playing title. */
+  titleLine?: string;
   /** The now-playing artist. */
   artist: string;
   /** The now-playing artwork's URL. */
