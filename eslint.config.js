@@ -34,7 +34,8 @@ module.exports = defineConfig([
             {
               name: 'expo-image',
               importNames: ['Image'],
-              message: 'Draw outside pictures with OutsideImage or UpstreamImage, which apply the picture rule.',
+              message:
+                'Draw outside pictures with OutsideImage or UpstreamImage, which apply the picture rule.',
             },
           ],
         },
