@@ -34,7 +34,8 @@ export async function startApp() {
 
   /**
    * A fresh phone-sized page; `storage` is written to localStorage before the app loads, and
-   * `hasTouch` gives it a touch screen, as a phone's browser has.
+   * `hasTouch` gives it a touch screen, as a phone's browser has. `requests` grows with every
+   * request the browser sends: its resource type, host and path.
    */
   async function openPage(path = '/', { storage = {}, colorScheme = 'light', hasTouch = false } = {}) {
     const context = await browser.newContext({
@@ -48,11 +49,18 @@ export async function startApp() {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       sessionStorage.setItem('__seeded', '1');
     }, storage);
+    // Every request of the context as Chromium sends it (pictures too, which the server's log
+    // cannot tell from reads), watched before the first page loads.
+    const requests = [];
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      requests.push({ type: request.resourceType(), host: url.hostname, path: url.pathname + url.search });
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(server.origin + path);
-    return { page, context, errors };
+    return { page, context, errors, requests };
   }
 
   async function control(path, init = {}) {

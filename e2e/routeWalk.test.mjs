@@ -148,6 +148,12 @@ const ROUTES = [
     control: closeButton,
   },
   {
+    link: `/archive-confirm?bvid=BV1NotYet001&title=${encodeURIComponent('封面是接口的视频')}&cover=${encodeURIComponent('/api/vostrel/archive-video/status/BV1WebPage01')}`,
+    ready: shown('封面是接口的视频'),
+    control: closeButton,
+    never: 'status/BV1WebPage01',
+  },
+  {
     link: '/archive-confirm?bvid=nope&title=&cover=',
     ready: heading('确认存档'),
     control: closeButton,
