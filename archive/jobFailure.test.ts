@@ -33,6 +33,8 @@ describe('tooLongText', () => {
     [-5, JOB_COPY.tooLong],
     [Number.NaN, JOB_COPY.tooLong],
     [Number.POSITIVE_INFINITY, JOB_COPY.tooLong],
+    [Math.floor(Number.MAX_SAFE_INTEGER / 1000), '单 P 时长超过 285616年5个月1天8小时59分钟的存档上限'],
+    [1e300, JOB_COPY.tooLong],
     ['7300', JOB_COPY.tooLong],
     [undefined, JOB_COPY.tooLong],
   ])('for %p reads %s', (seconds, text) => {

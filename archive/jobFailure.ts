@@ -1,7 +1,7 @@
 // How the server's account of a failed or rejected job becomes the failure the user reads,
 // and what a job record means for the poller.
 import { isActiveSubmission, JOB_COPY } from '@/archive/jobModel';
-import { formatSpan } from '@/foundation/format/formatters';
+import { EMPTY_VALUE, formatSpan } from '@/foundation/format/formatters';
 
 /** A failure as the user reads it; `detail` is present only when it is not empty. */
 export interface FailureText {
@@ -39,7 +39,9 @@ export function withDetail(message: string, detail?: string): FailureText {
 /** The length-limit message, naming the limit when it is a usable number of seconds. */
 export function tooLongText(seconds?: unknown): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 1) return JOB_COPY.tooLong;
-  return `单 P 时长超过 ${formatSpan(seconds * 1000)}的存档上限`;
+  const span = formatSpan(seconds * 1000);
+  // A limit too long to tell is no usable number either.
+  return span === EMPTY_VALUE ? JOB_COPY.tooLong : `单 P 时长超过 ${span}的存档上限`;
 }
 
 export function jobErrorText({ status, error, rejectionReason }: JobFailureSource): FailureText {

@@ -35,6 +35,7 @@ describe('submissionRowView', () => {
     ['a time of submission, relative to now', NOW - 3 * MINUTE, '3分钟前提交'],
     ['the first moment of the clock', 0, '54年前提交'],
     ['no time of submission', undefined, '–'],
+    ['a time no Date holds', 1e300, '–'],
   ])('reads %s', (_case, submittedAt, submitted) => {
     expect(rowOf({ submittedAt }).submitted).toBe(submitted);
   });

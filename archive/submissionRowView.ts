@@ -2,7 +2,7 @@
 import { ARCHIVE_TAB_COPY } from '@/archive/archiveTabCopy';
 import { type FailureText, submissionFailure } from '@/archive/jobFailure';
 import { submissionStatusSpec } from '@/archive/jobModel';
-import { EMPTY_VALUE, formatRelativeTime } from '@/foundation/format/formatters';
+import { formatRelativeTime, phraseAround } from '@/foundation/format/formatters';
 import type { Tone } from '@/foundation/records/tone';
 import type { SubmissionEntry } from '@/foundation/store/stores';
 
@@ -19,8 +19,10 @@ export interface SubmissionRowView {
 }
 
 function submittedText(submittedAt: number | undefined, now: number | undefined): string {
-  const time = formatRelativeTime(submittedAt, { now });
-  return time === EMPTY_VALUE ? EMPTY_VALUE : `${time}${ARCHIVE_TAB_COPY.submittedSuffix}`;
+  return phraseAround(
+    formatRelativeTime(submittedAt, { now }),
+    (time) => `${time}${ARCHIVE_TAB_COPY.submittedSuffix}`,
+  );
 }
 
 /** `now` is the current time unless given. */

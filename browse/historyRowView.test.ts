@@ -35,6 +35,21 @@ describe('historyRowView', () => {
   });
 
   it.each([
+    [
+      'a stored position and time out of range',
+      { position: 1e300, duration: 1e301, watchedAt: 1e300 },
+      '–:– · –',
+    ],
+    [
+      'the last position and time in range',
+      { position: Number.MAX_SAFE_INTEGER, duration: 1e301, watchedAt: NOW - 60_000 },
+      '看到 2501999792983:36:31 · 1分钟前',
+    ],
+  ])('shows %s', (_, patch, statusLine) => {
+    expect(viewOf(patch).statusLine).toBe(statusLine);
+  });
+
+  it.each([
     ['one part', { part: 1, partCount: 1 }, '某UP'],
     ['part 3 of 5', { part: 3, partCount: 5 }, `${inIsolate('某UP')} · P3`],
     ['part 1 of 5', { part: 1, partCount: 5 }, `${inIsolate('某UP')} · P1`],

@@ -1,6 +1,6 @@
 // What one history row shows, worked out from its entry alone.
 import { HISTORY_COPY } from '@/browse/historyCopy';
-import { formatDuration, formatRelativeTime } from '@/foundation/format/formatters';
+import { formatDuration, formatRelativeTime, phraseAround } from '@/foundation/format/formatters';
 import { isolated } from '@/foundation/format/isolated';
 import { preservationOf, type Preservation } from '@/foundation/records/preservation';
 import { isFinished } from '@/foundation/records/resume';
@@ -28,7 +28,7 @@ export function historyRowView(entry: HistoryEntry, { now }: { now?: number } = 
   const finished = isFinished(entry.position, entry.duration);
   const where = finished
     ? HISTORY_COPY.finished
-    : `${HISTORY_COPY.watchedUpTo}${formatDuration(entry.position)}`;
+    : phraseAround(formatDuration(entry.position), (time) => `${HISTORY_COPY.watchedUpTo}${time}`);
   return {
     finished,
     progress: progressOf(entry.position, entry.duration),

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { RELEASE_SIGNING, withReleaseKeyGradle } from '@/plugins/withReleaseSigning';
+import { RELEASE_ORIGIN_CHECK, RELEASE_SIGNING, withReleaseKeyGradle } from '@/plugins/withReleaseSigning';
 
 /** The app module's build.gradle of the template that prebuild starts from. */
 const TEMPLATE_GRADLE = execFileSync(
@@ -57,6 +59,14 @@ describe('withReleaseKeyGradle', () => {
     expect(block(signed, '', 'gradle.taskGraph.whenReady', 0)).toMatch(
       /\['packageRelease', 'signReleaseBundle'\]\.any \{ graph\.hasTask\("\$\{project\.path\}:\$\{it\}"\) \}\s*if \(signsRelease && !missingReleaseSigning\.isEmpty\(\)\) \{\s*throw new GradleException\(".*\$\{missingReleaseSigning\.join\(', '\)\}"\)/,
     );
+  });
+
+  it('has a build that writes a signed release package run the archive origin check, and stop with what it says', () => {
+    expect(block(signed, '', 'gradle.taskGraph.whenReady', 0)).toMatch(
+      /\n {4}if \(signsRelease\) \{\n(?: {8}\/\/.*\n)? {8}def originCheck = \["node", "\$\{projectRoot\}\/plugins\/releaseArchiveOrigin\.mjs"\]\.execute\(null, rootDir\)\n[\s\S]*?originCheck\.waitForProcessOutput\(new StringBuilder\(\), originRefusal\)\n {8}if \(originCheck\.exitValue\(\) != 0\) \{\n {12}throw new GradleException\(originRefusal\.toString\(\)\.trim\(\) \?: /,
+    );
+    expect(RELEASE_ORIGIN_CHECK).toBe('plugins/releaseArchiveOrigin.mjs');
+    expect(existsSync(join(__dirname, '..', RELEASE_ORIGIN_CHECK))).toBe(true);
   });
 
   it('changes nothing when prebuild runs again over the project it generated', () => {

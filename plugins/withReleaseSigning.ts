@@ -3,6 +3,8 @@
 // "update" over the app, with its data and sync keys, from whoever holds the key, and the
 // template's debug key is public. The key stays outside the repository and is read when Gradle
 // builds, so a release build stops when it is not given, and never falls back to the debug key.
+// A release build also stops on an archive origin its users' phones cannot reach (missing, plain
+// http or this machine): the bundle inlines it, and no later update could reach them either.
 import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 /** The Gradle properties, or environment variables of the same names, that give the release key. */
@@ -12,6 +14,12 @@ export const RELEASE_SIGNING = {
   keyAlias: 'QUILLANE_RELEASE_KEY_ALIAS',
   keyPassword: 'QUILLANE_RELEASE_KEY_PASSWORD',
 } as const;
+
+/**
+ * The script that a release build runs before anything is built, from the project's root: it
+ * exits with the reason when EXPO_PUBLIC_ARCHIVE_ORIGIN is not one for a release.
+ */
+export const RELEASE_ORIGIN_CHECK = 'plugins/releaseArchiveOrigin.mjs';
 
 /** The tasks that write a signed release package: the APK and the app bundle. */
 const SIGNING_TASKS = ['packageRelease', 'signReleaseBundle'];
@@ -29,6 +37,15 @@ gradle.taskGraph.whenReady { graph ->
     def signsRelease = [${SIGNING_TASKS.map((task) => `'${task}'`).join(', ')}].any { graph.hasTask("\${project.path}:\${it}") }
     if (signsRelease && !missingReleaseSigning.isEmpty()) {
         throw new GradleException("A release build is signed with the maintainers' key, and these are not set (as Gradle properties or environment variables): \${missingReleaseSigning.join(', ')}")
+    }
+    if (signsRelease) {
+        // The bundle step reads the archive origin from this build's environment, so it is checked here.
+        def originCheck = ["node", "\${projectRoot}/${RELEASE_ORIGIN_CHECK}"].execute(null, rootDir)
+        def originRefusal = new StringBuilder()
+        originCheck.waitForProcessOutput(new StringBuilder(), originRefusal)
+        if (originCheck.exitValue() != 0) {
+            throw new GradleException(originRefusal.toString().trim() ?: "${RELEASE_ORIGIN_CHECK} could not check EXPO_PUBLIC_ARCHIVE_ORIGIN")
+        }
     }
 }
 

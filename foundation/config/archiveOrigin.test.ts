@@ -1,4 +1,4 @@
-import { checkArchiveOrigin, originHost } from '@/foundation/config/archiveOrigin';
+import { checkArchiveOrigin, originHost, releaseOriginRefusal } from '@/foundation/config/archiveOrigin';
 
 describe('checkArchiveOrigin', () => {
   it.each([
@@ -53,5 +53,37 @@ describe('originHost', () => {
     ['http://127.0.0.1:8787', '127.0.0.1:8787'],
   ])('of %s is %s', (origin, host) => {
     expect(originHost(origin)).toBe(host);
+  });
+});
+
+describe('releaseOriginRefusal', () => {
+  it.each([
+    ['https://archive.example'],
+    ['https://archive.example:8443'],
+    ['HTTPS://Archive.Example/'],
+    ['https://localhost.example'],
+    ['https://127.0.0.1.example'],
+    ['https://128.0.0.1'],
+  ])('lets a release carry %p', (value) => {
+    expect(releaseOriginRefusal(value)).toBeUndefined();
+  });
+
+  const DEVELOPMENT = 'which only a development machine answers';
+
+  it.each([
+    [undefined, 'EXPO_PUBLIC_ARCHIVE_ORIGIN is not set'],
+    ['', 'EXPO_PUBLIC_ARCHIVE_ORIGIN is not set'],
+    ['  ', 'EXPO_PUBLIC_ARCHIVE_ORIGIN is not set'],
+    ['http://archive.example', 'EXPO_PUBLIC_ARCHIVE_ORIGIN must be https'],
+    ['http://127.0.0.1:8790', `EXPO_PUBLIC_ARCHIVE_ORIGIN is http://127.0.0.1:8790, ${DEVELOPMENT}`],
+    ['http://localhost:3000', `EXPO_PUBLIC_ARCHIVE_ORIGIN is http://localhost:3000, ${DEVELOPMENT}`],
+    ['https://localhost', `EXPO_PUBLIC_ARCHIVE_ORIGIN is https://localhost, ${DEVELOPMENT}`],
+    ['https://127.0.0.1:8443', `EXPO_PUBLIC_ARCHIVE_ORIGIN is https://127.0.0.1:8443, ${DEVELOPMENT}`],
+    ['https://127.1.2.3', `EXPO_PUBLIC_ARCHIVE_ORIGIN is https://127.1.2.3, ${DEVELOPMENT}`],
+    ['https://archive.localhost', `EXPO_PUBLIC_ARCHIVE_ORIGIN is https://archive.localhost, ${DEVELOPMENT}`],
+  ])('stops a release with %p, naming the setting: %s', (value, reason) => {
+    const refusal = releaseOriginRefusal(value);
+    expect(refusal).toMatch(/^A release build stops: /);
+    expect(refusal).toContain(reason);
   });
 });

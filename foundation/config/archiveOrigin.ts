@@ -47,6 +47,24 @@ export function checkArchiveOrigin(value: string | undefined): { origin: string 
   return { origin: `${scheme}//${host}${shownPort}` };
 }
 
+/** Hosts that name the machine itself: 127.0.0.0/8, localhost and the names under it. */
+const LOOPBACK_HOST = /^(?:127(?:\.[0-9]+){3}|localhost|.+\.localhost)$/;
+
+/**
+ * Why a release build may not carry the archive origin, or nothing when it may. A release goes
+ * to other people's phones, where the development origin (this machine, over plain http) answers
+ * nothing: every request and every update check fails, so the build that fixes it is never found.
+ */
+export function releaseOriginRefusal(value: string | undefined): string | undefined {
+  const checked = checkArchiveOrigin(value);
+  if ('refused' in checked) return `A release build stops: ${checked.refused}`;
+  const host = originHost(checked.origin).replace(/:[0-9]+$/, '');
+  if (!checked.origin.startsWith('https:') || LOOPBACK_HOST.test(host)) {
+    return `A release build stops: EXPO_PUBLIC_ARCHIVE_ORIGIN is ${checked.origin}, which only a development machine answers; set it to the archive's public https origin`;
+  }
+  return undefined;
+}
+
 /** The host and port of an origin that `checkArchiveOrigin` gave. */
 export function originHost(origin: string): string {
   return origin.slice(origin.indexOf('//') + 2);

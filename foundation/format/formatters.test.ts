@@ -10,6 +10,7 @@ import {
   formatLifespan,
   formatRelativeTime,
   formatSpan,
+  phraseAround,
 } from '@/foundation/format/formatters';
 
 const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
@@ -17,6 +18,9 @@ const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+/** The farthest moment from 1970 that a Date holds, either way. */
+const DATE_LIMIT = 8.64e15;
+const { MAX_SAFE_INTEGER } = Number;
 
 describe('EMPTY_VALUE', () => {
   it('is the en dash alone', () => {
@@ -63,19 +67,36 @@ describe('formatRelativeTime', () => {
     [346 * DAY, '明年', '1年后'],
     [-365 * DAY, '去年', '1年前'],
     [-800 * DAY, '2年前', '2年前'],
-    [-365_000_000 * DAY, '1,000,000年前', '1,000,000年前'],
+    [-DATE_LIMIT - NOW, '274,027年前', '274,027年前'],
+    [DATE_LIMIT - NOW, '273,918年后', '273,918年后'],
   ])('diff %p ms reads %p (auto) and %p (always)', (diff, auto, always) => {
     expect(formatRelativeTime(NOW + diff, { now: NOW })).toBe(auto);
     expect(formatRelativeTime(NOW + diff, { now: NOW, numeric: 'auto' })).toBe(auto);
     expect(formatRelativeTime(NOW + diff, { now: NOW, numeric: 'always' })).toBe(always);
   });
 
-  it.each([[undefined], [null], [Number.NaN], [Number.POSITIVE_INFINITY]])(
-    '%p reads the placeholder',
-    (ts) => {
-      expect(formatRelativeTime(ts, { now: NOW })).toBe(EMPTY_VALUE);
-    },
-  );
+  it.each([
+    [undefined],
+    [null],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [DATE_LIMIT + 1],
+    [-DATE_LIMIT - 1],
+    [1e300],
+    [-1e300],
+  ])('%p, no moment a Date holds, reads the placeholder in both modes', (ts) => {
+    expect(formatRelativeTime(ts, { now: NOW })).toBe(EMPTY_VALUE);
+    expect(formatRelativeTime(ts, { now: NOW, numeric: 'always' })).toBe(EMPTY_VALUE);
+  });
+
+  it.each([
+    [DATE_LIMIT, '273,918年前'],
+    [DATE_LIMIT + 1, EMPTY_VALUE],
+    [-DATE_LIMIT, '274,027年后'],
+    [-DATE_LIMIT - 1, EMPTY_VALUE],
+  ])('measured from a now of %p reads %p', (now, text) => {
+    expect(formatRelativeTime(NOW, { now })).toBe(text);
+  });
 
   it('measures from the current clock without a now', () => {
     jest.useFakeTimers({ now: NOW });
@@ -97,8 +118,25 @@ describe('formatApproxAgo', () => {
     expect(formatApproxAgo(NOW + diff, { now: NOW })).toBe(text);
   });
 
-  it.each([[undefined], [null], [Number.NaN]])('of %p is the bare placeholder', (ts) => {
-    expect(formatApproxAgo(ts, { now: NOW })).toBe(EMPTY_VALUE);
+  it.each([[undefined], [null], [Number.NaN], [DATE_LIMIT + 1], [1e300]])(
+    'of %p is the bare placeholder',
+    (ts) => {
+      expect(formatApproxAgo(ts, { now: NOW })).toBe(EMPTY_VALUE);
+    },
+  );
+});
+
+describe('phraseAround', () => {
+  const archived = (text: string) => `${text}存档`;
+
+  it.each([
+    ['3天前', '3天前存档'],
+    [EMPTY_VALUE, EMPTY_VALUE],
+    ['–:–', '–:–'],
+    ['0:00', '0:00存档'],
+    ['-1', '-1存档'],
+  ])('puts %p in its phrase as %p', (formatted, text) => {
+    expect(phraseAround(formatted, archived)).toBe(text);
   });
 });
 
@@ -121,16 +159,23 @@ describe('formatSpan', () => {
     [61 * MINUTE + 30 * SECOND, { minUnit: 'minute' as const }, '1小时1分钟'],
     [59 * SECOND, { minUnit: 'minute' as const }, '不到 1 分钟'],
     [5 * HOUR, { minUnit: 'day' as const }, '不到 1 天'],
+    [MAX_SAFE_INTEGER, {}, '285616年5个月1天8小时59分钟'],
   ])('%p ms with %p reads %p', (ms, options, text) => {
     expect(formatSpan(ms, options)).toBe(text);
   });
 
-  it.each([[0], [-1], [Number.NaN], [Number.POSITIVE_INFINITY], [undefined], [null]])(
-    '%p reads the placeholder',
-    (ms) => {
-      expect(formatSpan(ms)).toBe(EMPTY_VALUE);
-    },
-  );
+  it.each([
+    [0],
+    [-1],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [undefined],
+    [null],
+    [MAX_SAFE_INTEGER + 1],
+    [1e300],
+  ])('%p reads the placeholder', (ms) => {
+    expect(formatSpan(ms)).toBe(EMPTY_VALUE);
+  });
 });
 
 describe('formatLifespan', () => {
@@ -139,6 +184,9 @@ describe('formatLifespan', () => {
     [7300 * SECOND, '2小时1分钟'],
     [761 * DAY, '2年1个月'],
     [3 * DAY + 59 * SECOND, '3天'],
+    [MAX_SAFE_INTEGER, '285616年5个月'],
+    [MAX_SAFE_INTEGER + 1, EMPTY_VALUE],
+    [1e300, EMPTY_VALUE],
     [0, EMPTY_VALUE],
   ])('%p ms reads %p', (ms, text) => {
     expect(formatLifespan(ms)).toBe(text);
@@ -156,6 +204,9 @@ describe('formatDuration', () => {
     [3661, '1:01:01'],
     [36000, '10:00:00'],
     [360000, '100:00:00'],
+    [MAX_SAFE_INTEGER, '2501999792983:36:31'],
+    [MAX_SAFE_INTEGER + 1, '–:–'],
+    [1e300, '–:–'],
     [-1, '–:–'],
     [Number.NaN, '–:–'],
     [Number.POSITIVE_INFINITY, '–:–'],
@@ -171,6 +222,11 @@ describe('dateTimeParts and formatDateTime', () => {
     [Date.UTC(2023, 11, 31, 16, 30), { date: '2024年1月1日', time: '00:30' }, '2024年1月1日 00:30'],
     [Date.UTC(2024, 11, 31, 15, 59), { date: '2024年12月31日', time: '23:59' }, '2024年12月31日 23:59'],
     [Number.NaN, { date: EMPTY_VALUE, time: '' }, EMPTY_VALUE],
+    [DATE_LIMIT, { date: '275760年9月13日', time: '08:00' }, '275760年9月13日 08:00'],
+    [DATE_LIMIT + 1, { date: EMPTY_VALUE, time: '' }, EMPTY_VALUE],
+    // Shanghai kept its local mean time (+8:05:43) before standard time.
+    [-DATE_LIMIT, { date: '-271821年4月20日', time: '08:05' }, '-271821年4月20日 08:05'],
+    [-DATE_LIMIT - 1, { date: EMPTY_VALUE, time: '' }, EMPTY_VALUE],
     [9e15, { date: EMPTY_VALUE, time: '' }, EMPTY_VALUE],
     [undefined, { date: EMPTY_VALUE, time: '' }, EMPTY_VALUE],
   ])('%p in Shanghai time', (ts, parts, text) => {
@@ -259,6 +315,9 @@ describe('formatBytes', () => {
     [1_610_612_736, '1.5 GB'],
     [1024 ** 4, '1.0 TB'],
     [1024 ** 5, '1024 TB'],
+    [MAX_SAFE_INTEGER, '8192 TB'],
+    [MAX_SAFE_INTEGER + 1, EMPTY_VALUE],
+    [1e300, EMPTY_VALUE],
     [0, EMPTY_VALUE],
     [-5, EMPTY_VALUE],
     [Number.NaN, EMPTY_VALUE],

@@ -6,6 +6,17 @@
 /** Shown for any value that cannot be formatted (an en dash). */
 export const EMPTY_VALUE = '–';
 
+/** A clock-style duration that cannot be told. */
+const EMPTY_DURATION = `${EMPTY_VALUE}:${EMPTY_VALUE}`;
+
+/**
+ * A phrase built around a formatted value, or that value alone when it is a placeholder: a
+ * time that cannot be told reads "–", never "–存档" or "约–消除".
+ */
+export function phraseAround(formatted: string, phrase: (formatted: string) => string): string {
+  return formatted === EMPTY_VALUE || formatted === EMPTY_DURATION ? formatted : phrase(formatted);
+}
+
 export type RelUnitName = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second';
 /** The units a span is told in; a span never counts weeks. */
 export type SpanUnitName = Exclude<RelUnitName, 'week'>;
@@ -67,11 +78,23 @@ function isNegative(n: number): boolean {
 }
 
 /**
- * v ≥ 0 fixed to no decimals (toFixed rounds the binary value's exact digits), in plain
- * decimal digits even from 10^21 on, where toFixed would switch to exponent form.
+ * Whether a number, once rounded, is a safe integer: the range of every count, span, duration
+ * and size. A larger one (1e300 in a record) is no such value, and would not fit where it stands.
  */
+function isSafeWhole(n: number): boolean {
+  return Number.isSafeInteger(rounded(Math.abs(n)));
+}
+
+/** The farthest moment from 1970 in either direction that a Date holds, in epoch ms. */
+const DATE_LIMIT_MS = 8.64e15;
+
+function isMoment(ms: number): boolean {
+  return Math.abs(ms) <= DATE_LIMIT_MS;
+}
+
+/** v ≥ 0 fixed to no decimals: toFixed rounds the binary value's exact digits. */
 function wholeText(v: number): string {
-  return v < 1e21 ? v.toFixed(0) : BigInt(v).toString();
+  return v.toFixed(0);
 }
 
 export interface RelativeTimeOptions {
@@ -86,9 +109,8 @@ export function formatRelativeTime(
   ts: number | null | undefined,
   { now = Date.now(), numeric = 'auto' }: RelativeTimeOptions = {},
 ): string {
-  if (typeof ts !== 'number') return EMPTY_VALUE;
+  if (typeof ts !== 'number' || !isMoment(ts) || !isMoment(now)) return EMPTY_VALUE;
   const diff = ts - now;
-  if (!Number.isFinite(diff)) return EMPTY_VALUE;
   const found = REL_UNITS.findIndex((unit) => unit.ms <= Math.abs(diff));
   let index = found === -1 ? SECOND_INDEX : found;
   let n = rounded(diff / REL_UNITS[index].ms);
@@ -109,8 +131,10 @@ export function formatRelativeTime(
 
 /** "约" and the numeric relative time: 约3天前; a missing time is the bare placeholder. */
 export function formatApproxAgo(ts: number | null | undefined, { now }: { now?: number } = {}): string {
-  const text = formatRelativeTime(ts, { now, numeric: 'always' });
-  return text === EMPTY_VALUE ? EMPTY_VALUE : `${RELATIVE_TEXT.approx}${text}`;
+  return phraseAround(
+    formatRelativeTime(ts, { now, numeric: 'always' }),
+    (text) => `${RELATIVE_TEXT.approx}${text}`,
+  );
 }
 
 export interface SpanOptions {
@@ -129,7 +153,7 @@ export function formatSpan(
   ms: number | null | undefined,
   { maxUnits, minUnit = 'second' }: SpanOptions = {},
 ): string {
-  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return EMPTY_VALUE;
+  if (typeof ms !== 'number' || !isSafeWhole(ms) || ms <= 0) return EMPTY_VALUE;
   const last = SPAN_UNITS.findIndex((unit) => unit.name === minUnit);
   const values: { unit: RelUnit; value: number }[] = [];
   let rest = ms;
@@ -164,9 +188,7 @@ function twoDigits(n: number): string {
 
 /** A clock-style duration of whole seconds: 0:59, 59:59, 1:01:01. */
 export function formatDuration(seconds: number | null | undefined): string {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
-    return `${EMPTY_VALUE}:${EMPTY_VALUE}`;
-  }
+  if (typeof seconds !== 'number' || !isSafeWhole(seconds) || seconds < 0) return EMPTY_DURATION;
   const whole = Math.floor(seconds);
   const h = Math.floor(whole / 3600);
   const m = Math.floor((whole % 3600) / 60);
@@ -197,17 +219,9 @@ export function formatDateTime(ts: number | null | undefined): string {
   return time === '' ? date : `${date} ${time}`;
 }
 
-/**
- * Whether a number can stand as a count: once rounded, a safe integer. A larger one (1e300 in
- * a record) is no count, and would not fit where it stands.
- */
-function isCount(n: number): boolean {
-  return Number.isSafeInteger(rounded(Math.abs(n)));
-}
-
 /** A whole number with thousands separators: 1,234,567. */
 export function formatCount(n: number | null | undefined): string {
-  if (typeof n !== 'number' || !isCount(n)) return EMPTY_VALUE;
+  if (typeof n !== 'number' || !isSafeWhole(n)) return EMPTY_VALUE;
   const whole = rounded(Math.abs(n));
   const grouped = wholeText(whole).replace(/\B(?=(\d{3})+$)/g, ',');
   return n < 0 && whole !== 0 ? `-${grouped}` : grouped;
@@ -224,7 +238,7 @@ function compactText(v: number, tier: number): string {
 
 /** A short number: 1.2K, 123K, 1.5B; above the B tier the number keeps growing (1000B). */
 export function formatCompactNumber(n: number | null | undefined): string {
-  if (typeof n !== 'number' || !isCount(n)) return EMPTY_VALUE;
+  if (typeof n !== 'number' || !isSafeWhole(n)) return EMPTY_VALUE;
   const a = Math.abs(n);
   let tier = 0;
   while (tier < COMPACT_SUFFIXES.length - 1 && a >= 1000 ** (tier + 1)) tier += 1;
@@ -247,7 +261,7 @@ function bytesText(v: number, tier: number): string {
 
 /** A size with a 1024-based unit: 1.5 KB, 100 KB, 1.0 MB; an empty file is the placeholder. */
 export function formatBytes(n: number | null | undefined): string {
-  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0) return EMPTY_VALUE;
+  if (typeof n !== 'number' || !isSafeWhole(n) || n <= 0) return EMPTY_VALUE;
   let tier = 0;
   while (tier < BYTE_UNITS.length - 1 && n >= 1024 ** (tier + 1)) tier += 1;
   let text = bytesText(n / 1024 ** tier, tier);

@@ -45,6 +45,8 @@ describe('archiveCountLabel', () => {
     [1, '1 个存档'],
     [1234, '1,234 个存档'],
     [1234567, '1,234,567 个存档'],
+    [Number.MAX_SAFE_INTEGER, '9,007,199,254,740,991 个存档'],
+    [1e300, '–'],
   ])('labels %p as %p', (count, label) => {
     expect(archiveCountLabel(count)).toBe(label);
     expect(TAG_LIST_COPY.count(count)).toBe(label);

@@ -1,7 +1,7 @@
 // The archive's three public lists, the shared texts of list pages, and what counts as a
 // tag name. The list keys are the app's names; the endpoints are the server's.
 import { CONTENT_LABELS, STATUS_LABELS } from '@/foundation/config/copy';
-import { formatCount } from '@/foundation/format/formatters';
+import { formatCount, phraseAround } from '@/foundation/format/formatters';
 
 /** The home tab's lists in page order. */
 export const BROWSE_LIST_KEYS = ['recent', 'deleted', 'trending'] as const;
@@ -75,7 +75,7 @@ export const NO_CONTROL_CHARS = /^[^\u0000-\u001F\u007F]*$/;
 /** "1,234 个存档" for a count above 0; no label for 0, a negative count or a non-number. */
 export function archiveCountLabel(count: unknown): string | undefined {
   if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return undefined;
-  return `${formatCount(count)} 个存档`;
+  return phraseAround(formatCount(count), (text) => `${text} 个存档`);
 }
 
 export const TAG_LIST_COPY = {

@@ -46,7 +46,12 @@ describe('cardView', () => {
     [
       'no duration or archive time',
       { duration: undefined, archivedAt: undefined },
-      { durationLabel: '–:–', archivedLabel: '–存档' },
+      { durationLabel: '–:–', archivedLabel: '–', subtitle: `${inIsolate('某UP')} · –` },
+    ],
+    [
+      'numbers out of range',
+      { duration: 1e300, archivedAt: 1e300, viewCount: 1e300 },
+      { durationLabel: '–:–', archivedLabel: '–', viewsLabel: '–', subtitle: `${inIsolate('某UP')} · –` },
     ],
     [
       'a gone video',

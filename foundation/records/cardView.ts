@@ -5,6 +5,7 @@ import {
   formatCompactNumber,
   formatDuration,
   formatRelativeTime,
+  phraseAround,
 } from '@/foundation/format/formatters';
 import { isolated } from '@/foundation/format/isolated';
 import { isUpstreamGone, preservationOf, type Preservation } from '@/foundation/records/preservation';
@@ -37,7 +38,10 @@ export function hangsOpeningBracket(title: unknown): boolean {
 }
 
 export function cardView(summary: VideoSummary, { now }: { now?: number } = {}): CardView {
-  const archivedLabel = `${formatRelativeTime(summary.archivedAt, { now })}${VIDEO_INFO_TEXT.archived}`;
+  const archivedLabel = phraseAround(
+    formatRelativeTime(summary.archivedAt, { now }),
+    (time) => `${time}${VIDEO_INFO_TEXT.archived}`,
+  );
   // A list item that names no uploader reads "–" where the name stands.
   const ownerName = summary.owner.name !== '' ? summary.owner.name : EMPTY_VALUE;
   return {
@@ -47,7 +51,7 @@ export function cardView(summary: VideoSummary, { now }: { now?: number } = {}):
     coverKey: summary.coverKey ? summary.coverKey : undefined,
     viewsLabel:
       typeof summary.viewCount === 'number'
-        ? `${formatCompactNumber(summary.viewCount)}${CARD_TEXT.views}`
+        ? phraseAround(formatCompactNumber(summary.viewCount), (count) => `${count}${CARD_TEXT.views}`)
         : undefined,
     durationLabel: formatDuration(summary.duration),
     ownerName,

@@ -48,6 +48,14 @@ describe('rawDataRows', () => {
     expect(row(gone, 'aid')).not.toHaveProperty('externalUrl');
   });
 
+  it('shows a deletion and a lifespan out of range as the placeholder alone', () => {
+    const gone: RawDataSource = { ...live, liveness: 'deleted', firstSeenDeletedAt: 1e300 };
+    expect(rawDataRows(gone, { now: NOW }).slice(1, 3)).toEqual([
+      { key: 'deletedAt', label: '消除时间', value: '–', at: 1e300 },
+      { key: 'lifespan', label: '存活时间', value: '–' },
+    ]);
+  });
+
   it.each([
     [
       'a gone video without a deletion moment',

@@ -7,6 +7,7 @@ import {
   formatDateTime,
   formatLifespan,
   formatRelativeTime,
+  phraseAround,
   RELATIVE_TEXT,
   EMPTY_VALUE,
 } from '@/foundation/format/formatters';
@@ -87,7 +88,7 @@ export function rawDataRows(video: RawDataSource, { now }: { now?: number } = {}
         key: 'lifespan',
         label: RAW_DATA_LABELS.lifespan,
         // The lifespan is only ever known roughly: 约2年1个月.
-        value: `${RELATIVE_TEXT.approx}${formatLifespan(deletion.lifespanMs)}`,
+        value: phraseAround(formatLifespan(deletion.lifespanMs), (span) => `${RELATIVE_TEXT.approx}${span}`),
       });
     }
   }

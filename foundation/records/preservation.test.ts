@@ -81,6 +81,24 @@ describe('deletionOf and deletionSummary', () => {
       undefined,
       undefined,
     ],
+    [
+      'a deletion moment no Date holds',
+      { liveness: 'deleted', firstSeenDeletedAt: 1e300, pubdate: PUBDATE_S },
+      { at: 1e300, lifespanMs: 1e300 - PUBDATE_S * 1000 },
+      '–',
+    ],
+    [
+      'the last moment a Date holds',
+      { liveness: 'deleted', firstSeenDeletedAt: 8.64e15, pubdate: PUBDATE_S },
+      { at: 8.64e15, lifespanMs: 8.64e15 - PUBDATE_S * 1000 },
+      '约273,918年后消除 · 存活约273920年3个月',
+    ],
+    [
+      'a publication time that leaves a lifespan too long to tell',
+      { liveness: 'deleted', firstSeenDeletedAt: deletedAt, pubdate: -1e13 },
+      { at: deletedAt, lifespanMs: deletedAt + 1e16 },
+      '约3天前消除',
+    ],
     ['a missing deletion moment', { liveness: 'deleted', pubdate: PUBDATE_S }, undefined, undefined],
     ['a negative deletion moment', { liveness: 'deleted', firstSeenDeletedAt: -5 }, undefined, undefined],
     [

@@ -1,5 +1,5 @@
 // How a video fares upstream and how its archive is held beyond the normal retention.
-import { formatApproxAgo, formatLifespan } from '@/foundation/format/formatters';
+import { EMPTY_VALUE, formatApproxAgo, formatLifespan, phraseAround } from '@/foundation/format/formatters';
 import type { BadgeTone } from '@/foundation/records/tone';
 
 export interface Preservation {
@@ -77,8 +77,11 @@ export const DELETION_TEXT = {
 export function deletionSummary(video: DeletionSource, { now }: { now?: number } = {}): string | undefined {
   const deletion = deletionOf(video);
   if (deletion === undefined) return undefined;
-  const when = `${formatApproxAgo(deletion.at, { now })}${DELETION_TEXT.deleted}`;
-  return deletion.lifespanMs === undefined
-    ? when
-    : `${when}${DELETION_TEXT.livedAbout}${formatLifespan(deletion.lifespanMs)}`;
+  const when = phraseAround(
+    formatApproxAgo(deletion.at, { now }),
+    (time) => `${time}${DELETION_TEXT.deleted}`,
+  );
+  // A lifespan too long to tell is left out, as one that is not known.
+  const lifespan = deletion.lifespanMs === undefined ? EMPTY_VALUE : formatLifespan(deletion.lifespanMs);
+  return lifespan === EMPTY_VALUE ? when : `${when}${DELETION_TEXT.livedAbout}${lifespan}`;
 }

@@ -35,6 +35,23 @@ describe('archiveMetaSegments', () => {
     ]);
   });
 
+  it('shows numbers out of range as the placeholder alone, never inside their phrases', () => {
+    const video: MetaSource = {
+      ...base,
+      archivedViewCount: 1e300,
+      archivedAt: 1e300,
+      liveness: 'deleted',
+      firstSeenDeletedAt: 1e300,
+      sizeBytes: 1e300,
+    };
+    expect(archiveMetaSegments(video, { now: NOW })).toEqual([
+      { key: 'views', text: '–' },
+      { key: 'archived', text: '–', at: 1e300 },
+      { key: 'deleted', text: '–', at: 1e300 },
+      { key: 'size', text: '–' },
+    ]);
+  });
+
   it.each([
     ['nothing optional', base, ['archived']],
     ['a zero view count', { ...base, archivedViewCount: 0 }, ['views', 'archived']],
@@ -92,7 +109,8 @@ describe('publishedText and uploaderSubtitle', () => {
   it.each([
     [(NOW - 3 * DAY) / 1000, '3天前发布', 'UP 主 · 3天前发布'],
     [(NOW - 36 * 3_600_000) / 1000, '昨天发布', 'UP 主 · 昨天发布'],
-    [undefined, '–发布', 'UP 主 · –发布'],
+    [undefined, '–', 'UP 主 · –'],
+    [1e300, '–', 'UP 主 · –'],
   ])('pubdate %p reads %p', (pubdate, published, subtitle) => {
     expect(publishedText(pubdate, { now: NOW })).toBe(published);
     expect(uploaderSubtitle(pubdate, { now: NOW })).toBe(subtitle);

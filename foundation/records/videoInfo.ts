@@ -6,6 +6,7 @@ import {
   formatBytes,
   formatCount,
   formatRelativeTime,
+  phraseAround,
 } from '@/foundation/format/formatters';
 import { deletionOf, DELETION_TEXT } from '@/foundation/records/preservation';
 
@@ -45,19 +46,25 @@ export function archiveMetaSegments(video: MetaSource, { now }: { now?: number }
   if (typeof video.archivedViewCount === 'number') {
     segments.push({
       key: 'views',
-      text: `${formatCount(video.archivedViewCount)}${VIDEO_INFO_TEXT.archivedViews}`,
+      text: phraseAround(
+        formatCount(video.archivedViewCount),
+        (count) => `${count}${VIDEO_INFO_TEXT.archivedViews}`,
+      ),
     });
   }
   segments.push({
     key: 'archived',
-    text: `${formatRelativeTime(video.archivedAt, { now })}${VIDEO_INFO_TEXT.archived}`,
+    text: phraseAround(
+      formatRelativeTime(video.archivedAt, { now }),
+      (time) => `${time}${VIDEO_INFO_TEXT.archived}`,
+    ),
     at: video.archivedAt,
   });
   const deletion = deletionOf(video);
   if (deletion !== undefined) {
     segments.push({
       key: 'deleted',
-      text: `${formatApproxAgo(deletion.at, { now })}${DELETION_TEXT.deleted}`,
+      text: phraseAround(formatApproxAgo(deletion.at, { now }), (time) => `${time}${DELETION_TEXT.deleted}`),
       at: deletion.at,
     });
   }
@@ -106,7 +113,7 @@ export function descriptionText(desc: unknown): string | undefined {
 /** 3天前发布, from a publication time in epoch seconds. */
 export function publishedText(pubdate: number | null | undefined, { now }: { now?: number } = {}): string {
   const at = typeof pubdate === 'number' ? pubdate * 1000 : undefined;
-  return `${formatRelativeTime(at, { now })}${VIDEO_INFO_TEXT.published}`;
+  return phraseAround(formatRelativeTime(at, { now }), (time) => `${time}${VIDEO_INFO_TEXT.published}`);
 }
 
 /** UP 主 · 3天前发布. */

@@ -1,11 +1,20 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { chunksOf, secureStorage } from '@/foundation/store/secureStorage';
+import { CodedError } from 'expo-modules-core';
+
+import { chunksOf, neverDecrypts, secureStorage } from '@/foundation/store/secureStorage';
 import { createStore } from '@/foundation/store/store';
 import { readStoredKeyring, type KeyferryKeyring } from '@/foundation/store/stores';
+import {
+  NEVER_DECRYPTING_CAUSES,
+  PASSING_DECRYPT_CAUSE,
+  secureStoreDecryptError,
+} from '@/test-utils/secureStoreErrors';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  /** The native failure of every read of an item, by key, until the item is written or removed. */
+  const unreadable = new Map<string, Error>();
   /** How many more writes or removals succeed before the app is cut off; Infinity: all. */
   const power = { left: Infinity };
   const spend = () => {
@@ -14,22 +23,33 @@ jest.mock('expo-secure-store', () => {
   };
   return {
     items,
+    unreadable,
     power,
     // Like the platform store at its limit: a value above 2048 bytes fails.
     setItemAsync: jest.fn(async (key: string, value: string) => {
       if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error('value too large');
       spend();
       items.set(key, value);
+      unreadable.delete(key);
     }),
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    getItemAsync: jest.fn(async (key: string) => {
+      const failure = unreadable.get(key);
+      if (failure !== undefined) throw failure;
+      return items.get(key) ?? null;
+    }),
     deleteItemAsync: jest.fn(async (key: string) => {
       spend();
       items.delete(key);
+      unreadable.delete(key);
     }),
   };
 });
 
-const { items, power } = SecureStore as unknown as { items: Map<string, string>; power: { left: number } };
+const { items, unreadable, power } = SecureStore as unknown as {
+  items: Map<string, string>;
+  unreadable: Map<string, Error>;
+  power: { left: number };
+};
 
 function fullKeyring(): KeyferryKeyring {
   const entries = Array.from({ length: 5 }, (_, index) => ({
@@ -44,6 +64,7 @@ function fullKeyring(): KeyferryKeyring {
 
 beforeEach(() => {
   items.clear();
+  unreadable.clear();
   power.left = Infinity;
 });
 
@@ -198,6 +219,60 @@ describe('the keyferry store over secure storage', () => {
     },
   );
 
+  const added = { token: 'kf-new', uname: '新用户', uid: '7', face: '', addedDate: 9 };
+
+  it.each(
+    NEVER_DECRYPTING_CAUSES.flatMap(([cause, message]) => [
+      ['a short keyring', cause, ['keyferry'], message, false],
+      ['a chunked keyring', cause, ['keyferry'], message, true],
+      ['a chunk of a keyring', cause, ['keyferry.a.1'], message, true],
+      ['a chunked keyring and its first chunk', cause, ['keyferry', 'keyferry.a.0'], message, true],
+    ]),
+  )(
+    'counts %s whose read fails over %s as lost, writes a key added then, and finds it after a restart',
+    async (_what, _cause, keys, message, chunked) => {
+      await secureStorage.write(
+        'keyferry',
+        JSON.stringify(chunked ? fullKeyring() : { active: 'k1', entries: [] }),
+      );
+      for (const key of keys as string[]) {
+        unreadable.set(key, secureStoreDecryptError(key, (message as (key: string) => string)(key)));
+      }
+      const store = keyferryStoreOverSecureStorage();
+      await store.hydrate();
+      expect(store.get()).toEqual({ active: '', entries: [] });
+      expect(warn).toHaveBeenCalledWith('[store] hydrate keyferry failed', expect.any(Error));
+
+      store.set((keyring) => ({ ...keyring, active: added.token, entries: [added] }));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(unreadable.size).toBe(0);
+      expectOnlyLiveChunks();
+
+      const restarted = keyferryStoreOverSecureStorage();
+      await restarted.hydrate();
+      expect(restarted.get()).toEqual({ active: 'kf-new', entries: [added] });
+    },
+  );
+
+  it('retries a decrypt error that may pass, and makes a key added meanwhile over the stored keys', async () => {
+    await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
+    unreadable.set('keyferry.a.1', secureStoreDecryptError('keyferry.a.1', PASSING_DECRYPT_CAUSE));
+    const before = new Map(items);
+    const store = keyferryStoreOverSecureStorage();
+    await store.hydrate();
+    store.set((keyring) => ({ ...keyring, active: added.token, entries: [added, ...keyring.entries] }));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(items).toEqual(before);
+
+    unreadable.clear();
+    await jest.advanceTimersByTimeAsync(60_000);
+    const expected = { active: added.token, entries: [added, ...fullKeyring().entries] };
+    expect(store.get()).toEqual(expected);
+    const restarted = keyferryStoreOverSecureStorage();
+    await restarted.hydrate();
+    expect(restarted.get()).toEqual(readStoredKeyring(expected));
+  });
+
   it('leaves none of a lost text’s chunks behind once a long text replaces it', async () => {
     await secureStorage.write('keyferry', JSON.stringify(fullKeyring()));
     items.delete('keyferry.a.1');
@@ -207,6 +282,24 @@ describe('the keyferry store over secure storage', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expectOnlyLiveChunks();
     expect(JSON.parse((await secureStorage.read('keyferry')) ?? '')).toEqual(fullKeyring());
+  });
+});
+
+describe('neverDecrypts', () => {
+  it.each(NEVER_DECRYPTING_CAUSES)('holds for the decrypt error of %s', (_cause, message) => {
+    expect(neverDecrypts(secureStoreDecryptError('keyferry', message('keyferry')))).toBe(true);
+  });
+
+  it.each([
+    ['a decrypt error of the keystore', secureStoreDecryptError('keyferry', PASSING_DECRYPT_CAUSE)],
+    [
+      'another code with the same words',
+      new CodedError('ERR_KEY_STORE', NEVER_DECRYPTING_CAUSES[0][1]('keyferry')),
+    ],
+    ['a plain error with the same words', new Error(NEVER_DECRYPTING_CAUSES[0][1]('keyferry'))],
+    ['a failure that is no error', NEVER_DECRYPTING_CAUSES[0][1]('keyferry')],
+  ])('does not hold for %s, which may pass', (_case, error) => {
+    expect(neverDecrypts(error)).toBe(false);
   });
 });
 

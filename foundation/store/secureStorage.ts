@@ -14,6 +14,11 @@ import { StoredValueLost, type StorageAdapter } from '@/foundation/store/storage
 // entry it can no longer decrypt) takes the whole text with it: the other generation holds
 // no whole text once the pointer has moved, so nothing is left to read and the store starts
 // afresh.
+//
+// An item whose stored form the platform cannot even read (its JSON does not parse, or names no
+// encryption scheme or one the platform does not know) fails every read with the same decrypt
+// error until it is written again: it is lost for good as well. Any other failure may pass, and
+// the read is tried again later.
 
 const CHUNK_MARK = 'chunked:';
 /** Characters per chunk: even at four UTF-8 bytes per surrogate pair this stays under 2048 bytes. */
@@ -29,6 +34,54 @@ function pointerOf(text: string | null | undefined): Pointer | undefined {
   const [generation, count] = text.slice(CHUNK_MARK.length).split(':');
   if ((generation !== 'a' && generation !== 'b') || !/^[0-9]+$/.test(count ?? '')) return undefined;
   return { generation, count: Number(count) };
+}
+
+/**
+ * What the platform's decrypt error (code ERR_DECRYPT) says of an item that never decrypts.
+ * The error reaches JavaScript with the native message under the call's own line: "Call to
+ * function 'ExpoSecureStore.getValueWithKeyAsync' has been rejected. → Caused by: Could not
+ * decrypt the value for key … Caused by: " and one of these.
+ */
+const NEVER_DECRYPTS = [
+  'Could not parse the encrypted JSON item in SecureStore',
+  'Could not find the encryption scheme used for key',
+  'in SecureStore has an unknown encoding scheme',
+];
+
+/** Whether a failed read will fail the same way until the item is written again. */
+export function neverDecrypts(error: unknown): boolean {
+  if (!(error instanceof Error) || (error as { code?: unknown }).code !== 'ERR_DECRYPT') return false;
+  return NEVER_DECRYPTS.some((phrase) => error.message.includes(phrase));
+}
+
+/** The item's text or nothing; rejects with `StoredValueLost` for an item that never decrypts. */
+async function getItem(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch (error) {
+    if (neverDecrypts(error)) throw new StoredValueLost(`${key} can never be decrypted: ${String(error)}`);
+    throw error;
+  }
+}
+
+/** Whether an item is stored, also one that never decrypts and so only waits to be removed. */
+async function isStored(key: string): Promise<boolean> {
+  try {
+    return (await getItem(key)) !== null;
+  } catch (error) {
+    if (error instanceof StoredValueLost) return true;
+    throw error;
+  }
+}
+
+/** The head's text, or nothing when it never decrypts: a write then replaces it. */
+async function readableHead(name: string): Promise<string | null> {
+  try {
+    return await getItem(name);
+  } catch (error) {
+    if (error instanceof StoredValueLost) return null;
+    throw error;
+  }
 }
 
 const chunkName = (name: string, generation: string, index: number) => `${name}.${generation}.${index}`;
@@ -60,7 +113,7 @@ async function removeChunksFrom(
   counted = 0,
 ): Promise<void> {
   let end = Math.max(from, counted);
-  while ((await SecureStore.getItemAsync(chunkName(name, generation, end))) !== null) end += 1;
+  while (await isStored(chunkName(name, generation, end))) end += 1;
   for (let index = end - 1; index >= from; index -= 1) {
     await SecureStore.deleteItemAsync(chunkName(name, generation, index));
   }
@@ -68,12 +121,12 @@ async function removeChunksFrom(
 
 export const secureStorage: StorageAdapter = {
   async read(name) {
-    const head = await SecureStore.getItemAsync(name);
+    const head = await getItem(name);
     const pointer = pointerOf(head);
     if (!pointer) return head;
     const parts: string[] = [];
     for (let index = 0; index < pointer.count; index += 1) {
-      const part = await SecureStore.getItemAsync(chunkName(name, pointer.generation, index));
+      const part = await getItem(chunkName(name, pointer.generation, index));
       if (part === null) throw new StoredValueLost(`missing chunk ${index} of ${name}`);
       parts.push(part);
     }
@@ -81,7 +134,7 @@ export const secureStorage: StorageAdapter = {
   },
 
   async write(name, text) {
-    const live = pointerOf(await SecureStore.getItemAsync(name));
+    const live = pointerOf(await readableHead(name));
     const countOf = (generation: Pointer['generation']) => (live?.generation === generation ? live.count : 0);
     const chunks = chunksOf(text);
     if (chunks.length <= 1) {

@@ -122,6 +122,23 @@ describe('VideoCard', () => {
     expect(screen.getByText(/^– · /)).toBeTruthy();
   });
 
+  it.each([
+    [
+      'numbers out of range',
+      { viewCount: 1e300, duration: 1e300, archivedAt: 1e300 },
+      ['–', '–:–', `${inIsolate('某UP')} · –`],
+    ],
+    [
+      'the last numbers in range',
+      { viewCount: Number.MAX_SAFE_INTEGER, duration: Number.MAX_SAFE_INTEGER, archivedAt: 8.64e15 },
+      ['9007199B 观看', '2501999792983:36:31', `${inIsolate('某UP')} · 273,918年后存档`],
+    ],
+  ])('with %s shows views, duration and subtitle as %p', (_case, change, texts) => {
+    showCard({ ...LIVE, ...change });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/–\s*(观看|存档)/)).toBeNull();
+  });
+
   it('without a view count shows no views label', () => {
     showCard({ ...LIVE, viewCount: undefined });
     expect(screen.queryByText(/观看/)).toBeNull();

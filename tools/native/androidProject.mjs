@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { isAbsolute, join, relative, sep } from 'node:path';
 
-import { releaseSigningProblems, versionProblems } from './buildGradle.mjs';
+import { releaseOriginProblems, releaseSigningProblems, versionProblems } from './buildGradle.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
@@ -91,7 +91,9 @@ export function expectationsOf(projectRoot) {
   const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
   const { SCHEME_COLORS } = loadModuleSync(join(projectRoot, 'foundation/theme/palette.ts'));
   const { LOGO_FONT } = loadModuleSync(join(projectRoot, 'foundation/theme/logoFont.ts'));
-  const { RELEASE_SIGNING } = loadModuleSync(join(projectRoot, 'plugins/withReleaseSigning.ts'));
+  const { RELEASE_ORIGIN_CHECK, RELEASE_SIGNING } = loadModuleSync(
+    join(projectRoot, 'plugins/withReleaseSigning.ts'),
+  );
   return {
     package: expo.android.package,
     // Self-update offers a release whose version code is above the running build's.
@@ -100,6 +102,8 @@ export function expectationsOf(projectRoot) {
     scheme: expo.scheme,
     // The names the release build reads the maintainers' key from.
     releaseSigning: Object.values(RELEASE_SIGNING),
+    // The script a release build runs to refuse an archive origin for development.
+    releaseOriginCheck: RELEASE_ORIGIN_CHECK,
     // The launcher icon's background and the theme's primary colour: the light scheme's.
     iconBackground: SCHEME_COLORS.light.bg,
     primary: SCHEME_COLORS.light.ac,
@@ -317,6 +321,7 @@ export async function checkAndroidProject(dir, expected, projectRoot) {
   problems.push(
     ...versionProblems(gradle, expected),
     ...releaseSigningProblems(gradle, expected.releaseSigning),
+    ...releaseOriginProblems(gradle, expected.releaseOriginCheck),
   );
 
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));

@@ -46,6 +46,28 @@ export function releaseSigningProblems(gradle, keyNames) {
   return problems;
 }
 
+/** The command a release build runs to check the archive origin, as the text names it, or nothing. */
+export function releaseOriginCommand(gradle) {
+  const whenReady = gradleBlock(gradle, ['gradle\\.taskGraph\\.whenReady']) ?? '';
+  const found =
+    /\n {4}if \(signsRelease\) \{\n[\s\S]*?def originCheck = \["node", "\$\{projectRoot\}\/([^"]+)"\]\.execute\(null, rootDir\)\n[\s\S]*?if \(originCheck\.exitValue\(\) != 0\) \{\n\s*throw new GradleException\(originRefusal\b/.exec(
+      whenReady,
+    );
+  return found?.[1];
+}
+
+/**
+ * A build that writes a signed release package first runs the app's archive origin check, and
+ * stops when it fails: the bundle would carry an origin for development.
+ */
+export function releaseOriginProblems(gradle, check) {
+  const named = releaseOriginCommand(gradle);
+  if (named === check) return [];
+  return [
+    `android/app/build.gradle does not stop a release build on a missing or development EXPO_PUBLIC_ARCHIVE_ORIGIN (it runs ${named ?? 'no'} check, not ${check})`,
+  ];
+}
+
 /** The version the build reports, which self-update compares with a release's. */
 export function versionProblems(gradle, expected) {
   const problems = [];

@@ -2,7 +2,7 @@
 // must be named, and the intact project must pass.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -15,6 +15,7 @@ import {
   prebuildWarnings,
   scratchCopy,
 } from './androidProject.mjs';
+import { releaseOriginCommand } from './buildGradle.mjs';
 import { checkLocalModules } from './localModules.mjs';
 
 const require = createRequire(import.meta.url);
@@ -110,6 +111,7 @@ describe('checkAndroidProject', () => {
         'QUILLANE_RELEASE_KEY_ALIAS',
         'QUILLANE_RELEASE_KEY_PASSWORD',
       ],
+      releaseOriginCheck: 'plugins/releaseArchiveOrigin.mjs',
       iconBackground: '#ffffff',
       primary: '#df3c8c',
       splash: { light: '#ffffff', dark: '#1d1218' },
@@ -202,6 +204,78 @@ describe('checkAndroidProject', () => {
     ]);
   });
 
+  it('names a release build that no longer checks the archive origin', async () => {
+    const { dir } = prebuilt();
+    edit(dir, 'android/app/build.gradle', (text) =>
+      text.replace(/\n {4}if \(signsRelease\) \{\n[\s\S]*?\n {4}\}\n/, '\n'),
+    );
+    assert.deepEqual(await checkAndroidProject(dir, expected, projectRoot), [
+      'android/app/build.gradle does not stop a release build on a missing or development EXPO_PUBLIC_ARCHIVE_ORIGIN (it runs no check, not plugins/releaseArchiveOrigin.mjs)',
+    ]);
+  });
+
+  describe('the archive origin check a release build of the generated project runs', () => {
+    let dir;
+    let command;
+    before(() => {
+      dir = prebuilt().dir;
+      command = releaseOriginCommand(readFileSync(join(dir, 'android/app/build.gradle'), 'utf8'));
+    });
+    after(() => rmSync(join(dir, '.env'), { force: true }));
+
+    /** Runs the check as Gradle would, from android/, with the origin set (or unset) and a .env file. */
+    function runCheck(origin, dotEnv) {
+      rmSync(join(dir, '.env'), { force: true });
+      if (dotEnv !== undefined) writeFileSync(join(dir, '.env'), `EXPO_PUBLIC_ARCHIVE_ORIGIN=${dotEnv}\n`);
+      const env = { ...process.env };
+      delete env.EXPO_PUBLIC_ARCHIVE_ORIGIN;
+      delete env.NODE_ENV;
+      if (origin !== undefined) env.EXPO_PUBLIC_ARCHIVE_ORIGIN = origin;
+      return spawnSync('node', [join(dir, command)], { cwd: join(dir, 'android'), encoding: 'utf8', env });
+    }
+
+    const DEVELOPMENT = 'which only a development machine answers';
+    for (const [origin, dotEnv, reason] of [
+      [undefined, undefined, 'A release build stops: EXPO_PUBLIC_ARCHIVE_ORIGIN is not set'],
+      [
+        'http://127.0.0.1:8790',
+        undefined,
+        `EXPO_PUBLIC_ARCHIVE_ORIGIN is http://127.0.0.1:8790, ${DEVELOPMENT}`,
+      ],
+      ['https://localhost', undefined, `EXPO_PUBLIC_ARCHIVE_ORIGIN is https://localhost, ${DEVELOPMENT}`],
+      ['http://archive.example', undefined, 'EXPO_PUBLIC_ARCHIVE_ORIGIN must be https'],
+      [
+        undefined,
+        'http://127.0.0.1:8790',
+        `EXPO_PUBLIC_ARCHIVE_ORIGIN is http://127.0.0.1:8790, ${DEVELOPMENT}`,
+      ],
+      [
+        'http://localhost:8790',
+        'https://archive.example',
+        `EXPO_PUBLIC_ARCHIVE_ORIGIN is http://localhost:8790, ${DEVELOPMENT}`,
+      ],
+    ]) {
+      it(`stops with the origin ${origin} and a .env of ${dotEnv}, naming the setting`, () => {
+        const result = runCheck(origin, dotEnv);
+        assert.equal(result.status, 1);
+        assert.match(result.stderr, /^A release build stops: /);
+        assert.ok(result.stderr.includes(reason), result.stderr);
+      });
+    }
+
+    for (const [origin, dotEnv] of [
+      ['https://archive.example', undefined],
+      [undefined, 'https://archive.example'],
+      ['https://archive.example', 'http://127.0.0.1:8790'],
+    ]) {
+      it(`passes quietly with the origin ${origin} and a .env of ${dotEnv}`, () => {
+        const result = runCheck(origin, dotEnv);
+        assert.equal(result.stderr, '');
+        assert.equal(result.status, 0);
+      });
+    }
+  });
+
   it('names what goes missing when the config plugins are set otherwise', async () => {
     const { dir } = prebuilt((copy) =>
       editApp(copy, (_app, options) => {
@@ -274,6 +348,7 @@ describe('checkAndroidProject', () => {
         'android/app/build.gradle does not read QUILLANE_RELEASE_KEY_ALIAS, one of the values of the release key',
         'android/app/build.gradle does not read QUILLANE_RELEASE_KEY_PASSWORD, one of the values of the release key',
         'android/app/build.gradle does not stop a release build that lacks the release key',
+        'android/app/build.gradle does not stop a release build on a missing or development EXPO_PUBLIC_ARCHIVE_ORIGIN (it runs no check, not plugins/releaseArchiveOrigin.mjs)',
         'the merged manifest asks for android.permission.READ_EXTERNAL_STORAGE (from the app, expo-file-system, expo-image), which the app does not use: list it in android.blockedPermissions',
         'the merged manifest asks for android.permission.SYSTEM_ALERT_WINDOW (from the app), which the app does not use: list it in android.blockedPermissions',
         'the merged manifest asks for android.permission.WRITE_EXTERNAL_STORAGE (from the app, expo-file-system), which the app does not use: list it in android.blockedPermissions',
@@ -295,8 +370,8 @@ describe('check.mjs', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('lists a temporary folder inside the project among its problems, instead of crashing', () => {
-    const tmp = join(dir, 'tmp');
-    mkdirSync(tmp);
+    // A fresh name: the copy holds whatever the working tree holds, a tmp/ folder too.
+    const tmp = mkdtempSync(join(dir, 'tmp-'));
     const result = spawnSync('node', ['tools/native/check.mjs'], {
       cwd: dir,
       encoding: 'utf8',

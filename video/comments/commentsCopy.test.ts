@@ -62,6 +62,7 @@ describe('commentsFreshness', () => {
       { updated: '3小时前更新', note: '，原视频存续期间持续收录新评论' },
     ],
     ['a video deleted upstream', crawledAt, 'deleted', undefined, { updated: '3小时前更新', note: '' }],
+    ['a crawl time no Date holds', 1e300, 'deleted', undefined, { updated: '–', note: '' }],
     [
       'a video pending deletion',
       crawledAt,
@@ -99,7 +100,7 @@ describe('replyCountLabel and replyCta', () => {
     [
       'a reply count that is no safe integer',
       { replies: [reply(1), reply(2), reply(3)], replyCount: 1e300 },
-      '共 – 条回复，点击查看',
+      '–',
     ],
     [
       'more replies than the preview',
@@ -118,6 +119,8 @@ describe('userCommentsTotal', () => {
   it.each<[number | undefined, string | undefined]>([
     [0, '存档评论 0 条'],
     [12345, '存档评论 12,345 条'],
+    [Number.MAX_SAFE_INTEGER, '存档评论 9,007,199,254,740,991 条'],
+    [1e300, '–'],
     [undefined, undefined],
   ])('of %p', (total, label) => {
     expect(userCommentsTotal(total)).toBe(label);

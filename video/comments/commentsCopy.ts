@@ -2,7 +2,7 @@
 // that word a heading, a count, the freshness of the archived comments and an empty list.
 import type { CommentRecord } from '@/foundation/api/records';
 import { ACTION_LABELS, STATUS_LABELS } from '@/foundation/config/copy';
-import { formatCount, formatRelativeTime } from '@/foundation/format/formatters';
+import { formatCount, formatRelativeTime, phraseAround } from '@/foundation/format/formatters';
 import { isUpstreamGone } from '@/foundation/records/preservation';
 
 export const COMMENTS_COPY = {
@@ -60,7 +60,7 @@ export function commentsFreshness(
   let note = '';
   if (typeof evictedAt === 'number') note = COMMENTS_COPY.frozenNote;
   else if (liveness === 'live') note = COMMENTS_COPY.liveNote;
-  return { updated: `${formatRelativeTime(crawledAt, { now })}更新`, note };
+  return { updated: phraseAround(formatRelativeTime(crawledAt, { now }), (time) => `${time}更新`), note };
 }
 
 /** Comments that were collected win; otherwise the video's fate explains the empty list. */
@@ -75,16 +75,18 @@ export function commentsEmptyMessage(
 }
 
 export function replyCountLabel(n: number | null | undefined): string {
-  return `共 ${formatCount(n)} 条回复`;
+  return phraseAround(formatCount(n), (count) => `共 ${count} 条回复`);
 }
 
 /** The link to every reply, only while the preview leaves some out. */
 export function replyCta(thread: Pick<CommentRecord, 'replies' | 'replyCount'>): string | undefined {
   const shown = thread.replies?.length ?? 0;
   if (shown === 0 || typeof thread.replyCount !== 'number' || thread.replyCount <= shown) return undefined;
-  return `${replyCountLabel(thread.replyCount)}，点击查看`;
+  return phraseAround(replyCountLabel(thread.replyCount), (label) => `${label}，点击查看`);
 }
 
 export function userCommentsTotal(total: number | null | undefined): string | undefined {
-  return typeof total === 'number' ? `存档评论 ${formatCount(total)} 条` : undefined;
+  return typeof total === 'number'
+    ? phraseAround(formatCount(total), (count) => `存档评论 ${count} 条`)
+    : undefined;
 }
