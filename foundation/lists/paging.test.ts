@@ -79,7 +79,7 @@ describe('emptyAnswersInRow', () => {
   });
 
   it('compares keys as uniqueBy does: NaN equals NaN, 1 and "1" differ', () => {
-    const pages = [[{ k: NaN }, { k: 1 }], [{ k: NaN }], [{ k: '1' }]];
+    const pages: { k: number | string }[][] = [[{ k: NaN }, { k: 1 }], [{ k: NaN }], [{ k: '1' }]];
     expect(emptyAnswersInRow(pages.slice(0, 2), (item) => item.k)).toBe(1);
     expect(emptyAnswersInRow(pages, (item) => item.k)).toBe(0);
   });

@@ -5,7 +5,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { END_REACH_START, endReachStep, rearmed, type ScrollMetrics } from '@/foundation/lists/endReach';
-import { gestureStartProps, type GestureStartProps } from '@/foundation/lists/gestureStarts';
+import { useGestureStarts, type GestureStartProps } from '@/foundation/lists/gestureStarts';
 
 /** What the list's scroll view reports besides its scrolls: sizes and the reader's gestures. */
 export type MeasureProps = GestureStartProps & {
@@ -63,7 +63,7 @@ export function useEndReached(
     state.current = rearmed(state.current);
   }, [drawnCount]);
 
-  return useMemo(() => {
+  const handlers = useMemo(() => {
     const check = (metrics: ScrollMetrics) => {
       measured.current = metrics;
       const next = endReachStep(state.current, metrics, threshold, drawn.current);
@@ -75,27 +75,30 @@ export function useEndReached(
       const offset = currentOffset.current?.() ?? measured.current.offset;
       return { ...measured.current, offset };
     };
-    const measureProps: MeasureProps = {
-      onContentSizeChange: (_width, height) => check({ ...now(), contentLength: height }),
-      onLayout: ({ nativeEvent }) => check({ ...now(), visibleLength: nativeEvent.layout.height }),
-      ...gestureStartProps(() => {
+    return {
+      onContentSizeChange: (_width: number, height: number) => check({ ...now(), contentLength: height }),
+      onLayout: ({ nativeEvent }: LayoutChangeEvent) =>
+        check({ ...now(), visibleLength: nativeEvent.layout.height }),
+      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        check({
+          offset: nativeEvent.contentOffset.y,
+          contentLength: nativeEvent.contentSize.height,
+          visibleLength: nativeEvent.layoutMeasurement.height,
+        }),
+      onScrolledTo: (offset: number, contentLength: number, visibleLength: number) =>
+        check({ offset, contentLength, visibleLength }),
+      onGestureStart: () => {
         state.current = rearmed(state.current);
         check(now());
-      }),
-    };
-    return {
-      scrollProps: {
-        ...measureProps,
-        onScroll: ({ nativeEvent }) =>
-          check({
-            offset: nativeEvent.contentOffset.y,
-            contentLength: nativeEvent.contentSize.height,
-            visibleLength: nativeEvent.layoutMeasurement.height,
-          }),
       },
-      measureProps,
-      onScrolledTo: (offset, contentLength, visibleLength) => check({ offset, contentLength, visibleLength }),
       metrics: () => measured.current,
     };
   }, [threshold]);
+  const gestureProps = useGestureStarts(handlers.onGestureStart);
+
+  return useMemo(() => {
+    const { onContentSizeChange, onLayout, onScroll, onScrolledTo, metrics } = handlers;
+    const measureProps: MeasureProps = { onContentSizeChange, onLayout, ...gestureProps };
+    return { scrollProps: { ...measureProps, onScroll }, measureProps, onScrolledTo, metrics };
+  }, [handlers, gestureProps]);
 }
