@@ -74,7 +74,15 @@ export function BrowsePage({
   // each new answer reach the page in view first.
   const deferredRows = useDeferredValue(rows, NO_ROWS);
   const drawnRows = active ? rows : deferredRows;
-  const { scrollProps, onScrolledTo } = useEndReached(items.length, onEndReached, END_REACHED_THRESHOLD);
+  // The scroll handler hands over only the scrolls near the end; a new window or content is
+  // measured against the offset the list has now.
+  const offsetNow = useCallback(() => scrollY.get(), [scrollY]);
+  const { measureProps, onScrolledTo } = useEndReached(
+    drawnRows === rows ? items.length : undefined,
+    onEndReached,
+    END_REACHED_THRESHOLD,
+    { offsetNow },
+  );
   const endWasInReach = useSharedValue(false);
 
   const onScroll = useAnimatedScrollHandler({
@@ -133,8 +141,7 @@ export function BrowsePage({
           getItemType={homeRowType}
           renderItem={renderRow}
           onScroll={onScroll}
-          onContentSizeChange={scrollProps.onContentSizeChange}
-          onLayout={scrollProps.onLayout}
+          {...measureProps}
           scrollEventThrottle={SCROLL_EVENT_MS}
           ListHeaderComponent={<View style={{ height: headerHeight }} />}
           ListFooterComponent={footer === 'none' ? null : <ListFooter footer={footer} onRetry={loadMore} />}

@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
 import { SHEET_GRID } from '@/browse/sheetGridRows';
@@ -166,31 +166,44 @@ describe('TagSheet', () => {
     expect(requested().filter((url) => url.searchParams.get('p') === '1')).toHaveLength(1);
   });
 
-  it('asks nothing more for pages that add no video until the reader scrolls, and goes on for one that adds', async () => {
-    // Thirty pages claimed, the same one video on each but the third.
+  it('follows pages that add no video with up to two more, then asks only for a new drag or the footer', async () => {
+    // Thirty pages claimed, the same one video on each but the third and the eighth.
     serve((url) => {
       const page = Number(url.searchParams.get('p'));
-      return json(200, { items: [video(page === 3 ? 3 : 1, 1)], total: 30, totalPages: 30 });
+      return json(200, { items: [video(page === 3 || page === 8 ? page : 1, 1)], total: 30, totalPages: 30 });
     });
     openTag('音乐');
     await screen.findByLabelText('第1页视频1，作者1');
     const pagesAsked = () => requested().map((url) => Number(url.searchParams.get('p')));
     const grid = screen.getByTestId('sheet-video-grid');
-    // One short row: the window is not filled, so the list asks on by itself, once.
+    // One short row: the window is not filled, so the list asks on by itself; the second page
+    // adds nothing and is followed by the third, which adds a video.
     layOutList(grid, 300);
-    await settle();
-    layOutList(grid, 300);
-    await settle();
-    expect(pagesAsked()).toEqual([1, 2]);
-    scrollList(grid, 0, 300);
-    await settle();
-    expect(pagesAsked()).toEqual([1, 2]);
-    // The reader moves the list: the third page adds a video, and the list measured again asks on.
-    scrollList(grid, 2, 300);
     expect(await screen.findByLabelText('第3页视频1，作者1')).toBeTruthy();
-    layOutList(grid, 420);
     await settle();
-    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    // Measured again with its new row, the list still leaves the window unfilled: it asks on,
+    // and three pages in a row that add nothing stop it on the footer's offer.
+    layOutList(grid, 420);
+    expect(await screen.findByRole('button', { name: '加载更多' })).toBeTruthy();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]);
+    // Measures and scroll frames within the end ask nothing.
+    layOutList(grid, 420);
+    scrollList(grid, 0, 420);
+    scrollList(grid, 2, 420);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]);
+    // A new drag asks one page, which adds nothing: the list stops again at once.
+    fireEvent(grid, 'scrollBeginDrag');
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6, 7]));
+    expect(await screen.findByRole('button', { name: '加载更多' })).toBeTruthy();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // The footer's offer asks the next page, which adds a video.
+    fireEvent.press(screen.getByRole('button', { name: '加载更多' }));
+    expect(await screen.findByLabelText('第8页视频1，作者1')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('leaves the sheet for the video page when a card is pressed', async () => {

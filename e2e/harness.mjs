@@ -13,6 +13,9 @@ import { E2E_ORIGIN, E2E_PORT, WEB_DIST } from '../tools/buildSettings.mjs';
 
 export const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
+/** The window of a phone's browser. */
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -33,13 +36,17 @@ export async function startApp() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 
   /**
-   * A fresh phone-sized page; `storage` is written to localStorage before the app loads, and
-   * `hasTouch` gives it a touch screen, as a phone's browser has. `requests` grows with every
-   * request the browser sends: its resource type, host and path.
+   * A fresh page, phone-sized unless `viewport` says otherwise; `storage` is written to
+   * localStorage before the app loads, and `hasTouch` gives it a touch screen, as a phone's
+   * browser has. `requests` grows with every request the browser sends: its resource type, host
+   * and path.
    */
-  async function openPage(path = '/', { storage = {}, colorScheme = 'light', hasTouch = false } = {}) {
+  async function openPage(
+    path = '/',
+    { storage = {}, colorScheme = 'light', hasTouch = false, viewport = PHONE_VIEWPORT } = {},
+  ) {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
+      viewport,
       colorScheme,
       locale: 'zh-CN',
       hasTouch,

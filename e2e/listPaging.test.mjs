@@ -25,14 +25,14 @@ async function asked(match, name) {
   return requests.map((entry) => new URL(entry.path, app.origin).searchParams.get(name));
 }
 
+/** Waits until the log holds `count` answered requests whose address holds `match`. */
 async function askedOnce(page, match, count) {
-  await page.waitForFunction(
-    async ([path, least]) => {
-      const answer = await fetch(`/__sample/requests?match=${encodeURIComponent(path)}`);
-      return (await answer.json()).requests.filter((entry) => entry.status === 200).length >= least;
-    },
-    [match, count],
-  );
+  for (let tries = 0; tries < 100; tries += 1) {
+    const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
+    if (requests.filter((entry) => entry.status === 200).length >= count) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`never ${count} answers to ${match}`);
 }
 
 const toEnd = (scroller) => scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -78,59 +78,75 @@ async function distanceOfFirstAsk(scroller, step) {
 }
 
 describe('endless lists ask for pages', () => {
-  it('asks one page past a tag sheet whose pages claim thirty and hold one video, then rests', async () => {
+  it('asks three pages past a tag sheet whose pages claim thirty and hold one video, then rests', async () => {
     await rewrite('archive-video/tagged?tag=Tom', { totalPages: 30 });
     const { page, context, errors } = await app.openPage(`/tag/${encodeURIComponent('Tom & Jerry')}`);
     await page.locator('[data-testid="sheet-card-row"]').first().waitFor();
     await page.waitForTimeout(QUIET_MS);
-    // One card does not fill the window, so the sheet asks on once; the empty second page
-    // adds nothing and asks nothing more.
-    assert.deepEqual(await asked('archive-video/tagged?', 'p'), ['1', '2']);
-    // A list with pages left shows the footer's empty box.
+    // One card does not fill the window, so the sheet asks on; the empty second page is
+    // followed by two more, and the third empty answer in a row stops the list.
+    assert.deepEqual(await asked('archive-video/tagged?', 'p'), ['1', '2', '3', '4']);
+    // A list stopped with pages left offers the next page in the footer's box.
     const footer = page.locator('[data-testid="sheet-video-grid"] [data-testid="list-footer"]');
     assert.equal(await footer.count(), 1);
-    assert.equal(await footer.innerText(), '');
+    assert.equal(await footer.innerText(), '加载更多');
     await page.screenshot({ path: join(SCREENSHOTS, 'tag-claims-more.png') });
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('asks one page past a home list whose pages claim 999 and hold one video, then rests', async () => {
+  it('asks three pages past a home list whose pages claim 999 and hold one video, then rests', async () => {
     const { items } = await api('recent?limit=24&p=1');
     await app.control('requests', { method: 'DELETE' });
     await rewrite('archive-video/recent?', { items: [items[0]], totalPages: 999 });
     const { page, context, errors } = await app.openPage('/');
     await page.locator('[data-testid="browse-page-recent"] [data-testid="card-cover"]').first().waitFor();
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), ['1', '2']);
+    assert.deepEqual(await asked('archive-video/recent?', 'p'), ['1', '2', '3', '4']);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('stops at an empty home page until the reader scrolls again, one page each time', async () => {
+  it('stops three empty home pages past the last until the reader comes back to the end, one page each time', async () => {
     await rewrite('archive-video/recent?', { totalPages: 999 });
     const { page, context, errors } = await app.openPage('/');
     await page.locator('[data-testid="browse-page-recent"] [data-testid="card-cover"]').first().waitFor();
     const list = await scrollerIn(page, 'browse-page-recent');
-    // The archive holds four pages of the recent list; the fifth comes back empty.
-    for (let pages = 1; pages <= 5; pages += 1) {
+    const pages = (count) => Array.from({ length: count }, (_, i) => String(i + 1));
+    // The archive holds four pages of the recent list; the fifth comes back empty and is
+    // followed by the sixth and the seventh, empty too.
+    for (let count = 1; count <= 4; count += 1) {
       await toEnd(list);
-      await askedOnce(page, 'archive-video/recent?', pages);
+      await askedOnce(page, 'archive-video/recent?', count + 1);
       await page.waitForTimeout(200);
     }
+    await askedOnce(page, 'archive-video/recent?', 7);
     await toEnd(list);
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), ['1', '2', '3', '4', '5']);
+    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(7));
     await page.screenshot({ path: join(SCREENSHOTS, 'home-claims-more.png') });
 
+    // Moves within the end ask nothing; leaving it and coming back asks one page.
     await list.evaluate((el) => (el.scrollTop -= 200));
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), ['1', '2', '3', '4', '5', '6']);
+    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(7));
+    await list.evaluate((el) => (el.scrollTop -= 3000));
+    await page.waitForTimeout(300);
+    await toEnd(list);
+    await page.waitForTimeout(QUIET_MS);
+    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(8));
+    // The footer offers the next one.
+    await page
+      .locator('[data-testid="browse-page-recent"]')
+      .getByRole('button', { name: '加载更多' })
+      .click();
+    await page.waitForTimeout(QUIET_MS);
+    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(9));
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('stops at comment pages that bring back the same threads until the reader scrolls again', async () => {
+  it('follows comment pages that bring back the same threads by itself, to the end', async () => {
     const first = await api('comments/BV1Comments1?sort=hot&limit=50');
     await app.control('requests', { method: 'DELETE' });
     // Every later page answers the first page's threads under a cursor of its own.
@@ -139,18 +155,12 @@ describe('endless lists ask for pages', () => {
     await page.locator('[data-testid="comment-thread"]').first().waitFor();
     const list = await scrollerIn(page, 'comments-list');
     await toEnd(list);
-    await askedOnce(page, 'comments/BV1Comments1?', 2);
-    await page.waitForTimeout(200);
-    await toEnd(list);
+    // The third page is the last: the list ends there.
+    await askedOnce(page, 'comments/BV1Comments1?', 3);
     await page.waitForTimeout(QUIET_MS);
     const cursors = await asked('comments/BV1Comments1?', 'cursor');
-    assert.equal(cursors.length, 2);
+    assert.equal(cursors.length, 3);
     assert.equal(cursors[0], null);
-
-    await list.evaluate((el) => (el.scrollTop -= 200));
-    await page.waitForTimeout(QUIET_MS);
-    // The third page is the last: the list ends there.
-    assert.equal((await asked('comments/BV1Comments1?', 'cursor')).length, 3);
     await toEnd(list);
     await page.getByText('· 已经到底了 ·').waitFor();
     assert.equal((await page.locator('[data-testid="comment-thread"]').count()) > 0, true);

@@ -1,5 +1,14 @@
 import { ACTION_LABELS } from '@/foundation/config/copy';
-import { PAGING_COPY, pagedListFooter, pagedListStatus, uniqueBy } from '@/foundation/lists/paging';
+import {
+  EMPTY_ANSWERS_FOLLOWED,
+  emptyAnswersInRow,
+  followsEmptyAnswer,
+  PAGING_COPY,
+  pagedListFooter,
+  pagedListStatus,
+  stopsOnEmptyAnswers,
+  uniqueBy,
+} from '@/foundation/lists/paging';
 
 describe('uniqueBy', () => {
   it('keeps the first item of each key in list order', () => {
@@ -36,6 +45,63 @@ describe('uniqueBy', () => {
   });
 });
 
+describe('emptyAnswersInRow', () => {
+  const id = (n: number) => n;
+  it.each<[string, number[][], number]>([
+    ['no page yet', [], 0],
+    ['an empty first page, which answers the opening, not an ask', [[]], 0],
+    ['a first page alone', [[1, 2]], 0],
+    ['a later page that adds items', [[1, 2], [3]], 0],
+    ['one empty later page', [[1, 2], []], 1],
+    [
+      'a later page that only repeats earlier items',
+      [
+        [1, 2],
+        [2, 1],
+      ],
+      1,
+    ],
+    [
+      'a later page that repeats and adds one',
+      [
+        [1, 2],
+        [2, 3],
+      ],
+      0,
+    ],
+    ['two empty later pages', [[1], [], []], 2],
+    ['three empty later pages', [[1], [], [], []], 3],
+    ['an empty page before a real one, and one after it', [[1], [], [2], []], 1],
+    ['a real page after empty ones', [[1], [], [], [2]], 0],
+    ['a page that repeats an item of the page before the empty one', [[1], [2], [], [2]], 2],
+  ])('%s → %s', (_case, pages, expected) => {
+    expect(emptyAnswersInRow(pages, id)).toBe(expected);
+  });
+
+  it('compares keys as uniqueBy does: NaN equals NaN, 1 and "1" differ', () => {
+    const pages: { k: number | string }[][] = [[{ k: NaN }, { k: 1 }], [{ k: NaN }], [{ k: '1' }]];
+    expect(emptyAnswersInRow(pages.slice(0, 2), (item) => item.k)).toBe(1);
+    expect(emptyAnswersInRow(pages, (item) => item.k)).toBe(0);
+  });
+});
+
+describe('empty answers in a row', () => {
+  it.each([
+    [0, false, false],
+    [1, true, false],
+    [EMPTY_ANSWERS_FOLLOWED, true, false],
+    [EMPTY_ANSWERS_FOLLOWED + 1, false, true],
+    [EMPTY_ANSWERS_FOLLOWED + 5, false, true],
+  ])('%s in a row: followed %s, stopped %s', (run, follows, stops) => {
+    expect(followsEmptyAnswer(run)).toBe(follows);
+    expect(stopsOnEmptyAnswers(run)).toBe(stops);
+  });
+
+  it('follows two of them, so a list asks at most three empty pages by itself', () => {
+    expect(EMPTY_ANSWERS_FOLLOWED).toBe(2);
+  });
+});
+
 describe('pagedListStatus', () => {
   it.each([
     [true, new Error('x'), true, 'items'],
@@ -63,11 +129,25 @@ describe('pagedListFooter', () => {
       expect(pagedListFooter({ hasItems, isLoadingMore, hasMore, error })).toBe(expected);
     },
   );
+
+  it.each([
+    [true, false, true, undefined, 'stopped'],
+    [true, true, true, undefined, 'loading'],
+    [true, false, true, new Error('x'), 'retry'],
+    [true, false, false, undefined, 'end'],
+    [false, false, true, undefined, 'none'],
+  ] as const)(
+    'of a stopped list: hasItems %s, isLoadingMore %s, hasMore %s, error %s → %s',
+    (hasItems, isLoadingMore, hasMore, error, expected) => {
+      expect(pagedListFooter({ hasItems, isLoadingMore, hasMore, error, stopped: true })).toBe(expected);
+    },
+  );
 });
 
 describe('PAGING_COPY', () => {
   it('labels the retry with the shared action text and marks the end', () => {
     expect(PAGING_COPY.loadMoreFailed).toBe(ACTION_LABELS.loadFailedRetry);
     expect(PAGING_COPY.end).toBe('· 已经到底了 ·');
+    expect(PAGING_COPY.loadMore).toBe('加载更多');
   });
 });

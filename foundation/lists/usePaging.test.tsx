@@ -298,3 +298,112 @@ describe('usePaging over a cursor list', () => {
     expect(result.current.first).toBeUndefined();
   });
 });
+
+describe('usePaging after answers that add no item', () => {
+  /** A tag list of `totalPages` pages whose pages in `real` hold two videos and the others none. */
+  function gappyServer(totalPages: number, real: Set<number>, failing: Set<number> = new Set()) {
+    return stubServer<readonly ['tag', string, number], TagPage>(([, , page]) => {
+      if (failing.has(page)) throw new Error(`page ${page} failed`);
+      const items = real.has(page) ? [video(page, 1), video(page, 2)] : [];
+      return { items, total: totalPages * 2, totalPages };
+    });
+  }
+  const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 20)));
+
+  it.each([
+    ['page 2 empty and page 3 real', new Set([1, 3]), [1, 2, 3], 4, 'more'],
+    ['pages 2 and 3 empty and page 4 real', new Set([1, 4]), [1, 2, 3, 4], 4, 'more'],
+    ['pages 2 to 4 empty and page 5 real', new Set([1, 5]), [1, 2, 3, 4], 2, 'stopped'],
+    ['every later page empty', new Set([1]), [1, 2, 3, 4], 2, 'stopped'],
+  ] as const)(
+    'with %s, follows one ask with up to two more pages by itself',
+    async (_case, real, asked, items, footer) => {
+      const server = gappyServer(30, real);
+      const { result } = renderTagList(server);
+      await waitFor(() => expect(result.current.footer).toBe('more'));
+      act(() => result.current.onEndReached());
+      await waitFor(() => expect(pagesOf(server.requests)).toEqual(asked));
+      await settle();
+      await waitFor(() => expect(result.current.footer).toBe(footer));
+      expect(pagesOf(server.requests)).toEqual(asked);
+      expect(result.current.items).toHaveLength(items);
+    },
+  );
+
+  it('asks one page at a time once stopped, by the end reached again or by the footer', async () => {
+    const server = gappyServer(30, new Set([1, 6]));
+    const { result } = renderTagList(server);
+    await waitFor(() => expect(result.current.footer).toBe('more'));
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(result.current.footer).toBe('stopped'));
+    expect(pagesOf(server.requests)).toEqual([1, 2, 3, 4]);
+
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(pagesOf(server.requests)).toEqual([1, 2, 3, 4, 5]));
+    await settle();
+    expect(result.current.footer).toBe('stopped');
+    expect(pagesOf(server.requests)).toEqual([1, 2, 3, 4, 5]);
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(4));
+    // A page that adds items ends the run: the list goes on as before.
+    await settle();
+    expect(result.current.footer).toBe('more');
+    expect(pagesOf(server.requests)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('follows nothing past the last page', async () => {
+    const server = gappyServer(3, new Set([1]));
+    const { result } = renderTagList(server);
+    await waitFor(() => expect(result.current.footer).toBe('more'));
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(result.current.footer).toBe('end'));
+    await settle();
+    expect(pagesOf(server.requests)).toEqual([1, 2, 3]);
+  });
+
+  it('follows nothing after an empty first page', async () => {
+    const server = gappyServer(30, new Set());
+    const { result } = renderTagList(server);
+    await waitFor(() => expect(result.current.first).toBeDefined());
+    await settle();
+    expect(pagesOf(server.requests)).toEqual([1]);
+    expect(result.current.footer).toBe('none');
+  });
+
+  it('leaves a failed follow-up to the retry', async () => {
+    const failing = new Set([3]);
+    const server = gappyServer(30, new Set([1, 3]), failing);
+    const { result } = renderTagList(server);
+    await waitFor(() => expect(result.current.footer).toBe('more'));
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(result.current.footer).toBe('retry'));
+    await settle();
+    expect(pagesOf(server.requests)).toEqual([1, 2, 3]);
+
+    failing.clear();
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(4));
+    expect(pagesOf(server.requests)).toEqual([1, 2, 3, 3]);
+  });
+
+  it('follows cursor pages that only bring back threads already shown', async () => {
+    const commentKeys = cursorPageKeys((cursor) => commentsPageKey('BV1xx411c7mD', 'hot', cursor));
+    const pages: Record<string, CommentPage> = {
+      '': { items: [{ rpid: 1 }], nextCursor: 'c2' },
+      c2: { items: [{ rpid: 1 }], nextCursor: 'c3' },
+      c3: { items: [{ rpid: 1 }, { rpid: 2 }], nextCursor: '' },
+    };
+    const server = stubServer<readonly ['comments', string, string, string], CommentPage>(
+      ([, , , cursor]) => pages[cursor],
+    );
+    const { result } = renderHookWithProviders(() =>
+      usePaging(commentKeys, server.fetcher, 'rpid', { shouldRetryOnError: false, loadingTimeout: 0 }),
+    );
+    await waitFor(() => expect(result.current.hasMore).toBe(true));
+    act(() => result.current.onEndReached());
+    await waitFor(() => expect(result.current.footer).toBe('end'));
+    expect(server.requests.map((key) => key[3])).toEqual(['', 'c2', 'c3']);
+    expect(result.current.items).toEqual([{ rpid: 1 }, { rpid: 2 }]);
+  });
+});

@@ -1,12 +1,21 @@
 // The paging engine of every endless list. Pages are fetched one after another (each key
 // depends on the page before it); a page already loaded is never fetched again except by
-// `reload`, and a failed page is asked again only by `loadMore`, never by scrolling.
-import { useCallback, useMemo } from 'react';
+// `reload`, and a failed page is asked again only by `loadMore`, never by scrolling. A later
+// page that adds no item is followed by the next one, a few times in a row, so that a gap in
+// the server's pages is no dead end; after that the list stops until the reader asks again.
+import { useCallback, useEffect, useMemo } from 'react';
 import { unstable_serialize as cacheIdOf } from 'swr';
 import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
 
 import type { PageKeyFn } from '@/foundation/lists/cacheKeys';
-import { pagedListFooter, uniqueBy, type PagedListFooter } from '@/foundation/lists/paging';
+import {
+  emptyAnswersInRow,
+  followsEmptyAnswer,
+  pagedListFooter,
+  stopsOnEmptyAnswers,
+  uniqueBy,
+  type PagedListFooter,
+} from '@/foundation/lists/paging';
 
 /** What every list page holds besides its own fields. */
 export interface ItemsPage {
@@ -85,6 +94,21 @@ export function usePaging<K extends readonly unknown[], P extends ItemsPage>(
     [pageKey, pages],
   );
   const isRefreshing = isValidating && !isLoadingMore;
+  const emptyInRow = useMemo(
+    () =>
+      emptyAnswersInRow(
+        (pages ?? []).map((page) => page.items as PageItem<P>[]),
+        (item) => item[idField],
+      ),
+    [pages, idField],
+  );
+  const follows = hasMore && !isLoadingMore && !pending && followsEmptyAnswer(emptyInRow);
+  const stopped = hasMore && stopsOnEmptyAnswers(emptyInRow);
+
+  // The reader asked for more and got nothing new: the next page is asked in their stead.
+  useEffect(() => {
+    if (follows) void setSize(size + 1);
+  }, [follows, setSize, size]);
 
   const loadMore = useCallback(() => {
     if (!hasMore || isLoadingMore) return;
@@ -108,7 +132,7 @@ export function usePaging<K extends readonly unknown[], P extends ItemsPage>(
     isLoadingMore,
     isRefreshing,
     hasMore,
-    footer: pagedListFooter({ hasItems: items.length > 0, isLoadingMore, hasMore, error }),
+    footer: pagedListFooter({ hasItems: items.length > 0, isLoadingMore, hasMore, error, stopped }),
     loadMore,
     onEndReached,
     reload,

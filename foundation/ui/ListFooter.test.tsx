@@ -35,6 +35,15 @@ describe('ListFooter', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('offers the next page of a list that stopped on answers that brought nothing, at its height', () => {
+    const onRetry = jest.fn();
+    render(<ListFooter footer="stopped" onRetry={onRetry} className="h-16" />);
+    expect(screen.getByTestId('list-footer').props.className).toContain('h-16');
+    expect(screen.queryByText('加载失败，重试')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '加载更多' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the end of the list', () => {
     render(<ListFooter footer="end" onRetry={jest.fn()} />);
     expect(screen.getByText('· 已经到底了 ·')).toBeTruthy();

@@ -304,6 +304,15 @@ describe('CommentsList', () => {
     });
   });
 
+  it('offers the next page under the threads once the list stopped on answers that added nothing', () => {
+    const list = listOf([comment(1), comment(2)], { hasMore: true, footer: 'stopped' });
+    showFeed(list);
+    const footer = screen.getByTestId('list-footer');
+    expect(footer.props.className).toContain('h-16');
+    fireEvent.press(within(footer).getByRole('button', { name: '加载更多' }));
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for more through the list once its end comes within 1.2 visible lengths', () => {
     // Thirty threads fill the window; a list shorter than that asks for more at once.
     const threads = Array.from({ length: 30 }, (_, i) => comment(i + 1));

@@ -117,6 +117,11 @@ describe('sheet footers', () => {
       { kind: 'button', label: '加载更多回复', variant: 'outline' },
       { kind: 'button', label: '加载更多', variant: 'ghost' },
     ],
+    [
+      'stopped',
+      { kind: 'button', label: '加载更多回复', variant: 'outline' },
+      { kind: 'button', label: '加载更多', variant: 'ghost' },
+    ],
   ])('draws %s as the replies and the commenter sheet say', (footer, replies, commenter) => {
     expect(repliesFooterView(footer)).toEqual(replies);
     expect(userCommentsFooterView(footer)).toEqual(commenter);

@@ -79,6 +79,7 @@ export function repliesFooterView(footer: PagedListFooter): SheetFooterView {
     case 'retry':
       return { kind: 'button', label: COMMENTS_COPY.loadMoreFailed, variant: 'outline' };
     case 'more':
+    case 'stopped':
       return { kind: 'button', label: COMMENTS_COPY.replies.loadMore, variant: 'outline' };
   }
 }
@@ -93,6 +94,7 @@ export function userCommentsFooterView(footer: PagedListFooter): SheetFooterView
     case 'retry':
       return { kind: 'button', label: COMMENTS_COPY.loadMoreFailed, variant: 'ghost' };
     case 'more':
+    case 'stopped':
       return { kind: 'button', label: COMMENTS_COPY.user.loadMore, variant: 'ghost' };
   }
 }
