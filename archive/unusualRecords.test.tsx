@@ -237,6 +237,23 @@ describe('the verdict on a key in use', () => {
   });
 });
 
+/** Confirms the forget panel's delete on a saved key in use. */
+async function forgetOnce() {
+  keyferryStore.set({
+    active: TOKEN,
+    entries: [{ token: TOKEN, uname: '新来的', uid: '777', face: '', addedDate: NOW }],
+  });
+  validation = { body: { canSubmit: true, data: { uname: '新来的', mid: 777, face: '' } } };
+  renderWithProviders(<KeyferryScreen />);
+  await advance(0);
+  fireEvent.press(screen.getByRole('button', { name: '删除' }));
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  await act(async () => {
+    buttons.find((button) => button.text === '删除')?.onPress?.();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 describe('KeyferryScreen forgetting the key on the server', () => {
   it.each<[string, unknown, string]>([
     ['a deleted key', { deleted: true }, '已从服务器删除该密钥'],
@@ -245,20 +262,18 @@ describe('KeyferryScreen forgetting the key on the server', () => {
     ['a validation answer', { canSubmit: true, code: 0 }, '删除失败：服务器返回的内容无法识别'],
     ['a flag as text', { deleted: 'true' }, '删除失败：服务器返回的内容无法识别'],
   ])('reports %s as %j', async (_name, body, text) => {
-    keyferryStore.set({
-      active: TOKEN,
-      entries: [{ token: TOKEN, uname: '新来的', uid: '777', face: '', addedDate: NOW }],
-    });
-    validation = { body: { canSubmit: true, data: { uname: '新来的', mid: 777, face: '' } } };
     forgetting = { body };
-    renderWithProviders(<KeyferryScreen />);
-    await advance(0);
-    fireEvent.press(screen.getByRole('button', { name: '删除' }));
-    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-    await act(async () => {
-      buttons.find((button) => button.text === '删除')?.onPress?.();
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await forgetOnce();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['a cut-off record', '{"deleted": tr'],
+    ['a page of HTML', '<!doctype html><p>portal</p>'],
+  ])("reports %s sent as JSON in the app's own words", async (_name, text) => {
+    forgetting = new Response(text, { headers: { 'Content-Type': 'application/json' } });
+    await forgetOnce();
+    expect(screen.getByText('删除失败：服务器返回的内容无法识别')).toBeTruthy();
+    expect(screen.queryByText(/JSON|Unexpected|Unterminated/)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 import type * as v from 'valibot';
 
 import { ApiError, orNullOn404 } from '@/foundation/api/apiError';
-import { checkedAnswer } from '@/foundation/api/answerShape';
+import { checkedAnswer, parsedAnswer } from '@/foundation/api/answerShape';
 import { apiUrl, getAnswer, postAnswer, sendGet, type Query } from '@/foundation/api/apiRequest';
 import { pathSegment } from '@/foundation/api/pathSegments';
 import {
@@ -111,7 +111,7 @@ export async function resolveBvid(url: string): Promise<string | null> {
   const response = await sendGet(apiUrl('archive-video/resolve', { url }));
   if (response.status === 400 || response.status === 404) return null;
   if (!response.ok) throw new ApiError(response.status, `HTTP ${response.status}`);
-  const answer: unknown = JSON.parse(await response.text());
+  const answer = parsedAnswer(await response.text());
   const bvid =
     typeof answer === 'object' && answer !== null ? (answer as { bvid?: unknown }).bvid : undefined;
   return typeof bvid === 'string' && isBvid(bvid) ? bvid : null;
