@@ -47,7 +47,7 @@ describe('unwrap', () => {
     await expect(unwrap(Promise.resolve(response))).resolves.toEqual(body);
   });
 
-  it('rejects a 2xx JSON body that does not parse in the app\'s own words, not as an ApiError', async () => {
+  it("rejects a 2xx JSON body that does not parse in the app's own words, not as an ApiError", async () => {
     const failure = unwrap(Promise.resolve(answer(200, '{"a":')));
     await expect(failure).rejects.toThrow(AnswerShapeError);
     await expect(failure).rejects.toThrow(new Error(UNREADABLE_ANSWER_TEXT));

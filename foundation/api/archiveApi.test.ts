@@ -245,7 +245,7 @@ describe('failed answers', () => {
     await expect(fetchMeta(BVID)).rejects.toBe(offline);
   });
 
-  it('rejects a 2xx JSON answer that does not parse in the app\'s own words', async () => {
+  it("rejects a 2xx JSON answer that does not parse in the app's own words", async () => {
     answerWith(() => text(200, '{"live":', 'application/json'));
     await expect(fetchStats()).rejects.toThrow(new AnswerShapeError());
   });
@@ -410,7 +410,7 @@ describe('resolveBvid', () => {
     await expect(resolveBvid('https://b23.tv/x')).resolves.toBe(bvid);
   });
 
-  it('rejects a 2xx that is no JSON in the app\'s own words', async () => {
+  it("rejects a 2xx that is no JSON in the app's own words", async () => {
     answerWith(() => text(200, 'not json'));
     await expect(resolveBvid('https://b23.tv/x')).rejects.toThrow(new AnswerShapeError());
   });

@@ -61,7 +61,7 @@ describe('readBody', () => {
   it.each([
     ['a page of HTML', '<html>'],
     ['a cut-off record', '{"items": [{"bvid": "BV1'],
-  ])('rejects %s sent as JSON in the app\'s own words', async (_name, text) => {
+  ])("rejects %s sent as JSON in the app's own words", async (_name, text) => {
     const failure = readBody(answer(200, text, 'application/json'));
     await expect(failure).rejects.toThrow(AnswerShapeError);
     await expect(failure).rejects.toThrow(new Error(UNREADABLE_ANSWER_TEXT));
