@@ -34,15 +34,21 @@ export async function startApp() {
 
   /**
    * A fresh phone-sized page; `storage` is written to localStorage before the app loads, and
-   * `hasTouch` gives it a touch screen, as a phone's browser has.
+   * `hasTouch` gives it a touch screen, as a phone's browser has. With `clock` the page's timers
+   * run on playwright's clock, which goes on with the real time and can be moved ahead
+   * (`page.clock.fastForward`).
    */
-  async function openPage(path = '/', { storage = {}, colorScheme = 'light', hasTouch = false } = {}) {
+  async function openPage(
+    path = '/',
+    { storage = {}, colorScheme = 'light', hasTouch = false, clock = false } = {},
+  ) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       colorScheme,
       locale: 'zh-CN',
       hasTouch,
     });
+    if (clock) await context.clock.install();
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
