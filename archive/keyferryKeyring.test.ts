@@ -129,6 +129,26 @@ describe('withRefreshedAccount', () => {
     expect(next[0]).toBe(entries[0]);
   });
 
+  it.each<[string, Record<string, unknown>, Partial<SavedKey>]>([
+    ['a new name alone', { uname: 'New' }, { uname: 'New' }],
+    ['a new member id alone', { mid: 9 }, { uid: '9' }],
+    ['a new avatar alone', { face: 'f9' }, { face: 'f9' }],
+    ['a name with an empty avatar and no id', { uname: 'New', mid: undefined, face: '' }, { uname: 'New' }],
+    ['a member id with an empty name', { uname: '', mid: '9' }, { uid: '9' }],
+    ['a member id as text alone', { mid: ' 9 ' }, { uid: '9' }],
+  ])('copies %s and keeps each saved field the account leaves out', (_name, fresh, changed) => {
+    const next = withRefreshedAccount(entries, 'b', fresh);
+    expect(next[1]).toEqual({ ...entries[1], ...changed });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no fields', {}],
+    ['empty fields', { uname: '', mid: undefined, face: '' }],
+    ['fields of other types', { uname: 7, mid: null, face: false }],
+  ])('keeps the saved account for an account of %s, writing nothing', (_name, fresh) => {
+    expect(withRefreshedAccount(entries, 'b', fresh)).toBe(entries);
+  });
+
   it('gives the very same list when nothing differs', () => {
     const same = { uname: entries[1].uname, mid: Number(entries[1].uid), face: entries[1].face };
     expect(withRefreshedAccount(entries, 'b', same)).toBe(entries);

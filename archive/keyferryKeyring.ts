@@ -50,19 +50,24 @@ export function withoutSavedToken(entries: readonly SavedKey[], token: string): 
   return entries.filter((entry) => entry.token.trim() !== trimmed);
 }
 
-/** The very same list when no saved entry changes, so an unchanged account writes nothing. */
+/**
+ * The account's fields copied into the saved key, each only where the account names it: an
+ * answer that leaves out the name, the member id or the avatar keeps the one saved. The very
+ * same list when no saved entry changes, so an unchanged account writes nothing.
+ */
 export function withRefreshedAccount(
   entries: SavedKey[],
   token: string,
   account: KeyferryAccountFields,
 ): SavedKey[] {
   const trimmed = token.trim();
-  const uname = textOf(account.uname);
-  const uid = uidOf(account.mid);
-  const face = textOf(account.face);
+  const fresh = { uname: textOf(account.uname), uid: uidOf(account.mid), face: textOf(account.face) };
   let changed = false;
   const next = entries.map((entry) => {
     if (entry.token.trim() !== trimmed) return entry;
+    const uname = fresh.uname || entry.uname;
+    const uid = fresh.uid || entry.uid;
+    const face = fresh.face || entry.face;
     if (entry.uname === uname && entry.uid === uid && entry.face === face) return entry;
     changed = true;
     return { ...entry, uname, uid, face };

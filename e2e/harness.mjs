@@ -38,12 +38,13 @@ export async function startApp() {
   /**
    * A fresh page, phone-sized unless `viewport` says otherwise; `storage` is written to
    * localStorage before the app loads, and `hasTouch` gives it a touch screen, as a phone's
-   * browser has. `requests` grows with every request the browser sends: its resource type, host
-   * and path.
+   * browser has. With `clock` the page's timers run on playwright's clock, which goes on with
+   * the real time and can be moved ahead (`page.clock.fastForward`). `requests` grows with every
+   * request the browser sends: its resource type, host and path.
    */
   async function openPage(
     path = '/',
-    { storage = {}, colorScheme = 'light', hasTouch = false, viewport = PHONE_VIEWPORT } = {},
+    { storage = {}, colorScheme = 'light', hasTouch = false, viewport = PHONE_VIEWPORT, clock = false } = {},
   ) {
     const context = await browser.newContext({
       viewport,
@@ -51,6 +52,7 @@ export async function startApp() {
       locale: 'zh-CN',
       hasTouch,
     });
+    if (clock) await context.clock.install();
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

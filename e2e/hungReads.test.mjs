@@ -1,4 +1,4 @@
-// A read that never answers: the client sets no time limit of its own, so every route opened
+// A read that never answers: until the app gives it up at its time limit, every route opened
 // from a link must offer its way out while it still waits, and that way must lead to a usable
 // screen.
 import assert from 'node:assert/strict';

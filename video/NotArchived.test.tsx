@@ -116,9 +116,26 @@ describe('NotArchived', () => {
         ? new Promise<Response>(() => {})
         : Promise.resolve(server.comments()),
     );
-    await show();
+    renderWithProviders(<NotArchived bvid={BVID} onArchived={jest.fn()} />);
+    // Well within the time limit of a read, after which an unanswered preview counts as failed.
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
     expect(screen.getByTestId('preview-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('stage-cover')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '立即存档' })).toBeOnTheScreen();
+  });
+
+  it('gives up a preview unanswered for 30 s for its failure notice, keeping the archive button', async () => {
+    fetchSpy.mockImplementation((input) =>
+      String(input).includes('/preview/')
+        ? new Promise<Response>(() => {})
+        : Promise.resolve(server.comments()),
+    );
+    renderWithProviders(<NotArchived bvid={BVID} onArchived={jest.fn()} />);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(
+      screen.getByText('无法加载该视频的基本信息（可能是临时网络问题），但你仍可以尝试存档。'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('preview-loading')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '立即存档' })).toBeOnTheScreen();
   });
 

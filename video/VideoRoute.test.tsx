@@ -113,6 +113,49 @@ describe('VideoRoute', () => {
     expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
   });
 
+  it('gives up a read unanswered for 30 s for the error shell, whose retry asks again', async () => {
+    // As the platform's fetch does, an unanswered request ends once its signal aborts.
+    fetchSpy.mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    openRoute(`/v/${FIXTURE_BVID}`);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29_999);
+    });
+    expect(screen.getByTestId('video-skeleton')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(metaReads()).toHaveLength(1);
+
+    fetchSpy.mockImplementation((input) => Promise.resolve(answer(String(input))));
+    answer = () => json(200, videoMetaFixture());
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('heading', { name: '旧时光' })).toBeTruthy();
+    expect(metaReads()).toHaveLength(2);
+  });
+
+  it('shows the skeleton until a slow answer within 30 s comes, and then its page', async () => {
+    fetchSpy.mockImplementation(
+      () =>
+        new Promise<Response>((resolve) => setTimeout(() => resolve(json(200, videoMetaFixture())), 29_000)),
+    );
+    openRoute(`/v/${FIXTURE_BVID}`);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(28_999);
+    });
+    expect(screen.getByTestId('video-skeleton')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByRole('heading', { name: '旧时光' })).toBeTruthy();
+    expect(metaReads()).toHaveLength(1);
+  });
+
   it('shows the archived sections of a record, with the part that p names', async () => {
     answer = () => json(200, videoMetaFixture({ parts: [fixturePart(1), fixturePart(2)] }));
     openRoute(`/v/${FIXTURE_BVID}?p=2`);

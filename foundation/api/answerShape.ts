@@ -1,5 +1,5 @@
 // A 2xx answer that should be a record but is not one (a proxy's text page, a list, null,
-// an empty body, a record of another kind) fails here, where it arrives, instead of deep
+// an empty body, JSON that does not parse, a record of another kind) fails here, where it arrives, instead of deep
 // inside a screen, in the request cache as a success, or in a stored job that can never be
 // polled. A record that passes holds only the fields its schema names, each of its type.
 import * as v from 'valibot';
@@ -11,6 +11,18 @@ export class AnswerShapeError extends Error {
   constructor() {
     super(UNREADABLE_ANSWER_TEXT);
     this.name = 'AnswerShapeError';
+  }
+}
+
+/**
+ * The JSON of an answer's text. Text that does not parse is an answer the app cannot read, told
+ * in the app's own words rather than the parser's.
+ */
+export function parsedAnswer(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new AnswerShapeError();
   }
 }
 

@@ -1,3 +1,4 @@
+import { AnswerShapeError, UNREADABLE_ANSWER_TEXT } from '@/foundation/api/answerShape';
 import {
   ApiError,
   apiErrorFrom,
@@ -46,9 +47,10 @@ describe('unwrap', () => {
     await expect(unwrap(Promise.resolve(response))).resolves.toEqual(body);
   });
 
-  it('rejects a 2xx JSON body that does not parse with the parse error, not an ApiError', async () => {
+  it("rejects a 2xx JSON body that does not parse in the app's own words, not as an ApiError", async () => {
     const failure = unwrap(Promise.resolve(answer(200, '{"a":')));
-    await expect(failure).rejects.toThrow(SyntaxError);
+    await expect(failure).rejects.toThrow(AnswerShapeError);
+    await expect(failure).rejects.toThrow(new Error(UNREADABLE_ANSWER_TEXT));
     await expect(failure).rejects.not.toBeInstanceOf(ApiError);
   });
 

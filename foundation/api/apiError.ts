@@ -25,7 +25,7 @@ export function apiErrorFrom(status: number, body?: unknown): ApiError {
 
 /**
  * The read body of a 2xx answer; any other status throws an `ApiError`. A 2xx body that
- * fails to parse rejects with the parse error; an error body that fails counts as none.
+ * fails to parse rejects with an `AnswerShapeError`; an error body that fails counts as none.
  */
 export async function unwrap(pending: Promise<Response>): Promise<unknown> {
   const response = await pending;

@@ -1,6 +1,8 @@
 // The one way the client talks to the server: a URL under the API base with its query
-// written in order, and a GET or a JSON POST whose answer goes through `unwrap`.
+// written in order, and a GET or a JSON POST whose answer goes through `unwrap`. Reads (every
+// GET, and the POST of the sync-key validation) are given up after the time limit.
 import { unwrap } from '@/foundation/api/apiError';
+import { withinTimeLimit } from '@/foundation/api/answerTimeLimit';
 import { absoluteUrl, API_PROXY_PATH } from '@/foundation/config/site';
 
 /** Query values in the order they are written; an absent value leaves its key out. */
@@ -40,21 +42,33 @@ export function apiUrl(path: string, query?: Query): string {
 
 const ACCEPT_JSON = { Accept: 'application/json' };
 
-/** The bare answer of a GET, for the one caller that reads answers itself. */
-export function sendGet(url: string): Promise<Response> {
-  return fetch(url, { method: 'GET', headers: ACCEPT_JSON });
+/**
+ * A GET read, its answer turned into a result by `read` (its body read included) within the
+ * time limit of API reads.
+ */
+export function readGet<T>(url: string, read: (response: Response) => Promise<T>): Promise<T> {
+  return withinTimeLimit((signal) => fetch(url, { method: 'GET', headers: ACCEPT_JSON, signal }).then(read));
 }
 
 export function getAnswer(url: string): Promise<unknown> {
-  return unwrap(sendGet(url));
+  return readGet(url, (response) => unwrap(Promise.resolve(response)));
 }
 
+function sendPost(url: string, body: object, signal?: AbortSignal): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    headers: { ...ACCEPT_JSON, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    signal,
+  });
+}
+
+/** A POST that acts (forgetting a key, a submit): it waits for its answer however long it takes. */
 export function postAnswer(url: string, body: object): Promise<unknown> {
-  return unwrap(
-    fetch(url, {
-      method: 'POST',
-      headers: { ...ACCEPT_JSON, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
+  return unwrap(sendPost(url, body));
+}
+
+/** A POST that reads (the sync-key validation), under the time limit of API reads. */
+export function postRead(url: string, body: object): Promise<unknown> {
+  return withinTimeLimit((signal) => unwrap(sendPost(url, body, signal)));
 }

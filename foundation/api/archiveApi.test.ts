@@ -245,9 +245,9 @@ describe('failed answers', () => {
     await expect(fetchMeta(BVID)).rejects.toBe(offline);
   });
 
-  it('rejects a 2xx JSON answer that does not parse with the parse error', async () => {
+  it("rejects a 2xx JSON answer that does not parse in the app's own words", async () => {
     answerWith(() => text(200, '{"live":', 'application/json'));
-    await expect(fetchStats()).rejects.toThrow(SyntaxError);
+    await expect(fetchStats()).rejects.toThrow(new AnswerShapeError());
   });
 });
 
@@ -298,6 +298,8 @@ describe('answers that carry none of the fields their readers need', () => {
     ['validateKeyferry', STATS, () => validateKeyferry('tok')],
     ['validateKeyferry', { message: 'ok' }, () => validateKeyferry('tok')],
     ['validateKeyferry', { canSubmit: 'true', data: 'alice', code: '0' }, () => validateKeyferry('tok')],
+    ['validateKeyferry', { data: {} }, () => validateKeyferry('tok')],
+    ['validateKeyferry', { data: { uname: '', mid: null, face: '' } }, () => validateKeyferry('tok')],
     ['forgetKeyferry', {}, () => forgetKeyferry('tok')],
     ['forgetKeyferry', JOB, () => forgetKeyferry('tok')],
     ['forgetKeyferry', CHECK, () => forgetKeyferry('tok')],
@@ -318,6 +320,32 @@ describe('answers that carry none of the fields their readers need', () => {
       'validateKeyferry',
       { data: { uname: '甲', mid: null, face: '' } },
       { data: { uname: '甲', mid: undefined, face: '' } },
+      () => validateKeyferry('tok'),
+    ],
+    [
+      'validateKeyferry',
+      { canSubmit: true, data: { mid: '7' } },
+      { canSubmit: true, data: { uname: '', mid: 7, face: '' } },
+      () => validateKeyferry('tok'),
+    ],
+    [
+      'validateKeyferry',
+      { canSubmit: true, data: { face: 'https://i0.example/f.jpg' } },
+      { canSubmit: true, data: { uname: '', mid: undefined, face: 'https://i0.example/f.jpg' } },
+      () => validateKeyferry('tok'),
+    ],
+    // An account that names nothing is none, so the answer reads as one without an account.
+    ['validateKeyferry', { canSubmit: true, data: {} }, { canSubmit: true }, () => validateKeyferry('tok')],
+    [
+      'validateKeyferry',
+      { canSubmit: false, code: 0, data: {} },
+      { canSubmit: false, code: 0 },
+      () => validateKeyferry('tok'),
+    ],
+    [
+      'validateKeyferry',
+      { canSubmit: true, data: { uname: '', mid: 0, face: null } },
+      { canSubmit: true },
       () => validateKeyferry('tok'),
     ],
     ['forgetKeyferry', { deleted: false }, { deleted: false }, () => forgetKeyferry('tok')],
@@ -382,9 +410,9 @@ describe('resolveBvid', () => {
     await expect(resolveBvid('https://b23.tv/x')).resolves.toBe(bvid);
   });
 
-  it('rejects with the parse error for a 2xx that is no JSON', async () => {
+  it("rejects a 2xx that is no JSON in the app's own words", async () => {
     answerWith(() => text(200, 'not json'));
-    await expect(resolveBvid('https://b23.tv/x')).rejects.toThrow(SyntaxError);
+    await expect(resolveBvid('https://b23.tv/x')).rejects.toThrow(new AnswerShapeError());
   });
 });
 

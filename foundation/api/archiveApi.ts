@@ -4,8 +4,8 @@
 import type * as v from 'valibot';
 
 import { ApiError, orNullOn404 } from '@/foundation/api/apiError';
-import { checkedAnswer } from '@/foundation/api/answerShape';
-import { apiUrl, getAnswer, postAnswer, sendGet, type Query } from '@/foundation/api/apiRequest';
+import { checkedAnswer, parsedAnswer } from '@/foundation/api/answerShape';
+import { apiUrl, getAnswer, postAnswer, postRead, readGet, type Query } from '@/foundation/api/apiRequest';
 import { pathSegment } from '@/foundation/api/pathSegments';
 import {
   AndroidReleaseSchema,
@@ -46,14 +46,6 @@ async function getRecord<const Schema extends v.GenericSchema>(
   query?: Query,
 ): Promise<v.InferOutput<Schema>> {
   return checkedAnswer(schema, await getAnswer(apiUrl(path, query)));
-}
-
-async function postRecord<const Schema extends v.GenericSchema>(
-  schema: Schema,
-  path: string,
-  body: object,
-): Promise<v.InferOutput<Schema>> {
-  return checkedAnswer(schema, await postAnswer(apiUrl(path), body));
 }
 
 /** The first page sends no cursor. */
@@ -108,13 +100,14 @@ export async function fetchJobStatus(jobId: string | number): Promise<JobRecord>
 
 /** The BV id the server finds behind a link, or null when it does not recognise the link. */
 export async function resolveBvid(url: string): Promise<string | null> {
-  const response = await sendGet(apiUrl('archive-video/resolve', { url }));
-  if (response.status === 400 || response.status === 404) return null;
-  if (!response.ok) throw new ApiError(response.status, `HTTP ${response.status}`);
-  const answer: unknown = JSON.parse(await response.text());
-  const bvid =
-    typeof answer === 'object' && answer !== null ? (answer as { bvid?: unknown }).bvid : undefined;
-  return typeof bvid === 'string' && isBvid(bvid) ? bvid : null;
+  return readGet(apiUrl('archive-video/resolve', { url }), async (response) => {
+    if (response.status === 400 || response.status === 404) return null;
+    if (!response.ok) throw new ApiError(response.status, `HTTP ${response.status}`);
+    const answer = parsedAnswer(await response.text());
+    const bvid =
+      typeof answer === 'object' && answer !== null ? (answer as { bvid?: unknown }).bvid : undefined;
+    return typeof bvid === 'string' && isBvid(bvid) ? bvid : null;
+  });
 }
 
 export async function fetchComments(
@@ -159,12 +152,13 @@ export async function fetchUserComments(
   });
 }
 
+/** A read like the GETs: the verdicts of every screen wait on it. */
 export async function validateKeyferry(token: string): Promise<KeyferryCheck> {
-  return postRecord(KeyferryCheckSchema, 'keyferry/validate', { token });
+  return checkedAnswer(KeyferryCheckSchema, await postRead(apiUrl('keyferry/validate'), { token }));
 }
 
 export async function forgetKeyferry(token: string): Promise<KeyferryForget> {
-  return postRecord(KeyferryForgetSchema, 'keyferry/forget', { token });
+  return checkedAnswer(KeyferryForgetSchema, await postAnswer(apiUrl('keyferry/forget'), { token }));
 }
 
 /** The newest Android build, or null when there is none. */

@@ -1,3 +1,4 @@
+import { AnswerShapeError, UNREADABLE_ANSWER_TEXT } from '@/foundation/api/answerShape';
 import { isJsonMediaType, readBody } from '@/foundation/api/readBody';
 
 /** An answer whose status need not be one that the platform's Response accepts with a body. */
@@ -57,8 +58,13 @@ describe('readBody', () => {
     await expect(readBody(answer(status, '{"a":1}', 'application/json'))).resolves.toBeUndefined();
   });
 
-  it('rejects with the parse error for JSON that does not parse', async () => {
-    await expect(readBody(answer(200, '<html>', 'application/json'))).rejects.toThrow(SyntaxError);
+  it.each([
+    ['a page of HTML', '<html>'],
+    ['a cut-off record', '{"items": [{"bvid": "BV1'],
+  ])("rejects %s sent as JSON in the app's own words", async (_name, text) => {
+    const failure = readBody(answer(200, text, 'application/json'));
+    await expect(failure).rejects.toThrow(AnswerShapeError);
+    await expect(failure).rejects.toThrow(new Error(UNREADABLE_ANSWER_TEXT));
   });
 
   it('reads a platform answer', async () => {

@@ -279,7 +279,15 @@ export const JobRecordSchema = v.object({
 export type JobRecord = v.InferOutput<typeof JobRecordSchema>;
 
 /** The key's account; one without a member id still names the account. */
-const KeyferryAccountSchema = v.object({ uname: text, mid: memberId, face: text });
+/**
+ * A sync key's account. One that names neither a name, nor a member id, nor an avatar names
+ * no account: the key then counts as having none, so it can neither read as usable under a
+ * blank name nor blank what was saved with it.
+ */
+const KeyferryAccountSchema = v.pipe(
+  v.object({ uname: text, mid: memberId, face: text }),
+  v.check((account) => account.uname !== '' || account.mid !== undefined || account.face !== ''),
+);
 export type KeyferryAccount = v.InferOutput<typeof KeyferryAccountSchema>;
 
 /**

@@ -109,14 +109,15 @@ function parseBody(text) {
 }
 
 /**
- * A fault kind is "slow", "malformed", "html" (a proxy's page in place of the answer), "rewrite",
- * or an HTTP error status from 400 to 599 as text.
+ * A fault kind is "slow", "malformed", "html" (a proxy's page in place of the answer), "empty"
+ * (a 200 without a body), "rewrite", or an HTTP error status from 400 to 599 as text.
  */
 function isFaultKind(kind) {
   return (
     kind === 'slow' ||
     kind === 'malformed' ||
     kind === 'html' ||
+    kind === 'empty' ||
     kind === 'rewrite' ||
     /^[45]\d\d$/.test(kind)
   );
@@ -147,7 +148,9 @@ function checkFault(body) {
   if (typeof match !== 'string' || match === '') return { error: 'match must be a non-empty text' };
   const kindText = typeof kind === 'number' ? String(kind) : kind;
   if (typeof kindText !== 'string' || !isFaultKind(kindText))
-    return { error: 'kind must be "slow", "malformed", "html", "rewrite" or an HTTP status from 400 to 599' };
+    return {
+      error: 'kind must be "slow", "malformed", "html", "empty", "rewrite" or an HTTP status from 400 to 599',
+    };
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
     return { error: 'delayMs must be a number of at least 0' };
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
@@ -282,6 +285,11 @@ export async function startSampleArchive({
     if (fault.kind === 'html') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end('<!doctype html><html><body><p>Captive portal: sign in to continue</p></body></html>');
+      return;
+    }
+    if (fault.kind === 'empty') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end();
       return;
     }
     sendJson(res, Number(fault.kind), { error: `sample fault ${fault.kind}` });

@@ -341,6 +341,26 @@ describe('sample archive', () => {
       assert.match(await (await c.get(file)).text(), /^WEBVTT/);
     });
 
+    it('answers a 200 without a body for an "empty" fault, a record and a stored file alike', async () => {
+      await c.post('/__sample/reset', {});
+      const file = `${API}/file/${IDS.twoParts}/p1.mp4`;
+      await c.post('/__sample/faults', { match: '/stats', kind: 'empty', times: 1 });
+      await c.post('/__sample/faults', { match: 'p1.mp4', kind: 'empty', times: 1 });
+      for (const path of [`${API}/stats`, file]) {
+        const empty = await c.get(path);
+        assert.equal(empty.status, 200);
+        assert.match(empty.headers.get('content-type'), /application\/json/);
+        assert.equal(await empty.text(), '');
+      }
+      assert.deepEqual(Object.keys(await (await c.get(`${API}/stats`)).json()).sort(), [
+        'deleted',
+        'live',
+        'pendingDeleted',
+        'total',
+      ]);
+      assert.ok((await (await c.get(file)).arrayBuffer()).byteLength > 0);
+    });
+
     it('rewrites a record in flight: set and unset by dotted path, "*" for every entry', async () => {
       await c.post('/__sample/reset', {});
       const fault = await c.post('/__sample/faults', {

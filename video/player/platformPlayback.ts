@@ -12,6 +12,14 @@ export function replaceSource(player: VideoPlayer, source: VideoSourceObject | n
   }
 }
 
+/**
+ * Loads the same source again after an error. The phone's player prepares the source anew,
+ * which asks the server for the file again.
+ */
+export function reloadSource(player: VideoPlayer, source: VideoSourceObject | null, _attempt: number): void {
+  replaceSource(player, source);
+}
+
 export function startPlayback(player: VideoPlayer): void {
   player.play();
 }

@@ -33,6 +33,25 @@ export function replaceSource(player: VideoPlayer, source: VideoSourceObject | n
   });
 }
 
+/**
+ * The browser's media stack keeps what a file's address answered, an empty or broken answer
+ * too, and plays it again for that address without asking the server, even in a new element.
+ * A fragment is never sent, so an address with one of its own per attempt asks the server for
+ * the very same file.
+ */
+export function retryUri(uri: string, attempt: number): string {
+  return `${uri}#retry-${attempt}`;
+}
+
+/** Loads the same source again after an error, under an address the browser has not loaded. */
+export function reloadSource(player: VideoPlayer, source: VideoSourceObject | null, attempt: number): void {
+  const uri = source?.uri;
+  replaceSource(
+    player,
+    source === null || uri === undefined ? source : { ...source, uri: retryUri(uri, attempt) },
+  );
+}
+
 export function startPlayback(player: VideoPlayer): void {
   withQuietStarts(() => player.play());
 }

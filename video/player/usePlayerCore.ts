@@ -20,7 +20,13 @@ import { useSubtitleCues } from '@/video/videoData';
 import type { SubtitleCue } from '@/video/vtt';
 import { applyRate, reapplyRate } from '@/video/player/applyRate';
 import { joinLivePlayers, pauseOtherPlayers } from '@/video/player/livePlayers';
-import { isPlaying, replaceSource, replayFromStart, startPlayback } from '@/video/player/platformPlayback';
+import {
+  isPlaying,
+  reloadSource,
+  replaceSource,
+  replayFromStart,
+  startPlayback,
+} from '@/video/player/platformPlayback';
 
 import {
   activeSubtitleTrack,
@@ -203,6 +209,8 @@ export function usePlayerCore(props: PlayerCoreProps, viewRef: RefObject<VideoVi
   const pendingStart = useRef(0);
   const triedAnyway = useRef(false);
   const loadReported = useRef(false);
+  /** Retries of the current source, so each one loads it afresh. */
+  const retries = useRef(0);
 
   useEffect(() => joinLivePlayers(player), [player]);
 
@@ -221,6 +229,7 @@ export function usePlayerCore(props: PlayerCoreProps, viewRef: RefObject<VideoVi
     pendingStart.current = source.startAt ?? 0;
     triedAnyway.current = false;
     loadReported.current = false;
+    retries.current = 0;
     setFirstFrameShown(false);
     setCodec(null);
     setEnded(false);
@@ -327,7 +336,8 @@ export function usePlayerCore(props: PlayerCoreProps, viewRef: RefObject<VideoVi
     const current = loaded.current;
     if (current === null) return;
     loadReported.current = false;
-    replaceSource(player, current.source);
+    retries.current += 1;
+    reloadSource(player, current.source, retries.current);
   };
 
   const activeTrack = activeSubtitleTrack(subtitles, subtitleLang);
