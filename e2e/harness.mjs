@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -127,4 +128,30 @@ export function withApp({ resetEach = false } = {}) {
   });
   if (resetEach) beforeEach(() => app.control('reset', { method: 'POST' }));
   return app;
+}
+
+/** A record of the archive's API as the sample server sends it, before any fault is set. */
+export async function sampleRecord(app, path) {
+  return (await fetch(`${app.origin}/api/vostrel/archive-video/${path}`)).json();
+}
+
+/** Changes every answer whose path and query hold `match`; the first fault set that matches wins. */
+export async function rewriteAnswers(app, match, set) {
+  await app.control('faults', { method: 'POST', body: JSON.stringify({ match, kind: 'rewrite', set }) });
+}
+
+/** The query parameter `name` of each logged request whose path and query hold `match`. */
+export async function askedValues(app, match, name = 'p') {
+  const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
+  return requests.map((entry) => new URL(entry.path, app.origin).searchParams.get(name));
+}
+
+/** Waits until the log holds `count` answered requests whose address holds `match`. */
+export async function waitForAnswers(app, match, count) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
+    if (requests.filter((entry) => entry.status === 200).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`never ${count} answers to ${match}`);
 }

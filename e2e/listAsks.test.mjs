@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, scrollerIn, withApp } from './harness.mjs';
+import {
+  askedValues,
+  rewriteAnswers,
+  sampleRecord,
+  SCREENSHOTS,
+  scrollerIn,
+  waitForAnswers,
+  withApp,
+} from './harness.mjs';
 
 const app = withApp({ resetEach: true });
 
@@ -13,32 +21,6 @@ const TAG = '怀旧';
 const TAG_PATH = `/tag/${encodeURIComponent(TAG)}`;
 /** The tag's pages as the app asks them; the page number ends the address (pages below 10 here). */
 const tagPage = (page) => `tagged?tag=${TAG}&limit=24&p=${page}`;
-
-/** A record of the archive's API as the sample server sends it, before any fault is set. */
-async function api(path) {
-  return (await fetch(`${app.origin}/api/vostrel/archive-video/${path}`)).json();
-}
-
-/** Changes every answer whose path and query hold `match`; the first fault set that matches wins. */
-async function rewrite(match, set) {
-  await app.control('faults', { method: 'POST', body: JSON.stringify({ match, kind: 'rewrite', set }) });
-}
-
-/** The query parameter `name` of each logged request whose path and query hold `match`. */
-async function asked(match, name = 'p') {
-  const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
-  return requests.map((entry) => new URL(entry.path, app.origin).searchParams.get(name));
-}
-
-/** Waits until the log holds `count` answered requests whose address holds `match`. */
-async function answered(page, match, count) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
-    if (requests.filter((entry) => entry.status === 200).length >= count) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`never ${count} answers to ${match}`);
-}
 
 /**
  * Scrolls the list smoothly, as a fling or the End key does, and waits until it has come to rest;
@@ -111,7 +93,8 @@ describe('lists ask for a page exactly when the reader needs it', () => {
       // The pictures are the covers of the videos those pages hold, each asked once.
       const shown = new Set();
       for (const path of FIRST_PAGES.filter((call) => call.includes('limit='))) {
-        for (const item of (await api(path.replace('archive-video/', ''))).items) shown.add(item.bvid);
+        for (const item of (await sampleRecord(app, path.replace('archive-video/', ''))).items)
+          shown.add(item.bvid);
       }
       assert.equal(new Set(files).size, files.length);
       for (const file of files) {
@@ -131,10 +114,10 @@ describe('lists ask for a page exactly when the reader needs it', () => {
   for (const sheet of SHEETS) {
     it(`reaches page 3 by itself past an empty page 2 on ${sheet.name}`, async () => {
       if (sheet.firstItems !== undefined) {
-        const { items } = await api(tagPage(1));
-        await rewrite(tagPage(1), { items: items.slice(0, sheet.firstItems) });
+        const { items } = await sampleRecord(app, tagPage(1));
+        await rewriteAnswers(app, tagPage(1), { items: items.slice(0, sheet.firstItems) });
       }
-      await rewrite(tagPage(2), { items: [] });
+      await rewriteAnswers(app, tagPage(2), { items: [] });
       await app.control('requests', { method: 'DELETE' });
       const { page, context, errors } = await app.openPage(TAG_PATH);
       await page.getByText('55 个存档').waitFor();
@@ -142,13 +125,13 @@ describe('lists ask for a page exactly when the reader needs it', () => {
       if (sheet.firstItems === undefined) {
         // Its first page fills the window: nothing more until the reader comes near the end.
         await page.waitForTimeout(QUIET_MS);
-        assert.deepEqual(await asked('tagged?'), ['1']);
+        assert.deepEqual(await askedValues(app, 'tagged?'), ['1']);
         await glide(await scrollerIn(page, 'sheet-video-grid'), 'end');
       }
-      await answered(page, 'tagged?', 3);
+      await waitForAnswers(app, 'tagged?', 3);
       await page.waitForTimeout(QUIET_MS);
-      assert.deepEqual(await asked('tagged?'), ['1', '2', '3']);
-      const last = (await api(tagPage(3))).items.at(-1);
+      assert.deepEqual(await askedValues(app, 'tagged?'), ['1', '2', '3']);
+      const last = (await sampleRecord(app, tagPage(3))).items.at(-1);
       await app.control('requests', { method: 'DELETE' });
       await glide(await scrollerIn(page, 'sheet-video-grid'), 'end');
       await page.getByRole('link', { name: last.title }).waitFor();
@@ -159,49 +142,49 @@ describe('lists ask for a page exactly when the reader needs it', () => {
     });
 
     it(`stops after three empty pages on ${sheet.name} and reaches page 5 by the footer's offer`, async () => {
-      const { items } = await api(tagPage(3));
-      const first = (await api(tagPage(1))).items.slice(0, sheet.firstItems);
-      await rewrite(tagPage(1), { items: first, totalPages: 5 });
-      await rewrite(tagPage(5), { items, totalPages: 5 });
-      await rewrite('tagged?', { items: [], totalPages: 5 });
+      const { items } = await sampleRecord(app, tagPage(3));
+      const first = (await sampleRecord(app, tagPage(1))).items.slice(0, sheet.firstItems);
+      await rewriteAnswers(app, tagPage(1), { items: first, totalPages: 5 });
+      await rewriteAnswers(app, tagPage(5), { items, totalPages: 5 });
+      await rewriteAnswers(app, 'tagged?', { items: [], totalPages: 5 });
       await app.control('requests', { method: 'DELETE' });
       const { page, context, errors } = await app.openPage(TAG_PATH);
       await page.locator('[data-testid="sheet-card-row"]').first().waitFor();
       if (sheet.firstItems === undefined) {
         await page.waitForTimeout(QUIET_MS);
-        assert.deepEqual(await asked('tagged?'), ['1']);
+        assert.deepEqual(await askedValues(app, 'tagged?'), ['1']);
         await glide(await scrollerIn(page, 'sheet-video-grid'), 'end');
       }
       const more = page.getByRole('button', { name: '加载更多' });
       await more.waitFor();
       await page.waitForTimeout(QUIET_MS);
-      assert.deepEqual(await asked('tagged?'), ['1', '2', '3', '4']);
+      assert.deepEqual(await askedValues(app, 'tagged?'), ['1', '2', '3', '4']);
       // The footer keeps its height with the offer in it.
       assert.equal((await footerOf(page, 'sheet-video-grid').boundingBox()).height, 56);
       await page.screenshot({ path: join(SCREENSHOTS, `tag-stopped-${sheet.cards}.png`) });
 
       await more.click();
-      await answered(page, 'tagged?', 5);
+      await waitForAnswers(app, 'tagged?', 5);
       await glide(await scrollerIn(page, 'sheet-video-grid'), 'end');
       await page.getByRole('link', { name: items.at(-1).title }).waitFor();
       await page.waitForTimeout(QUIET_MS);
-      assert.deepEqual(await asked('tagged?'), ['1', '2', '3', '4', '5']);
+      assert.deepEqual(await askedValues(app, 'tagged?'), ['1', '2', '3', '4', '5']);
       assert.deepEqual(errors, []);
       await context.close();
     });
   }
 
   it('asks at most three empty pages by itself, then one for each new gesture of the reader', async () => {
-    await rewrite(tagPage(1), { totalPages: 30 });
-    await rewrite('tagged?', { items: [], totalPages: 30 });
+    await rewriteAnswers(app, tagPage(1), { totalPages: 30 });
+    await rewriteAnswers(app, 'tagged?', { items: [], totalPages: 30 });
     const { page, context, errors } = await app.openPage(TAG_PATH);
     await page.locator('[data-testid="sheet-card-row"]').first().waitFor();
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('tagged?'), ['1']);
+    assert.deepEqual(await askedValues(app, 'tagged?'), ['1']);
     const list = await scrollerIn(page, 'sheet-video-grid');
     const expectAsked = async (count, why) => {
       await page.waitForTimeout(QUIET_MS);
-      const pages = await asked('tagged?');
+      const pages = await askedValues(app, 'tagged?');
       assert.deepEqual(
         pages,
         Array.from({ length: count }, (_, i) => String(i + 1)),
@@ -247,14 +230,14 @@ describe('lists ask for a page exactly when the reader needs it', () => {
     // 900 points from the end: beyond the 688 of a window 860 long, within the 1,280 of one 1,600 long.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 900));
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?'), ['1']);
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?'), ['1']);
     await page.setViewportSize({ width: 412, height: 1600 });
-    await answered(page, 'archive-video/recent?', 2);
+    await waitForAnswers(app, 'archive-video/recent?', 2);
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?'), ['1', '2']);
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?'), ['1', '2']);
     // The pages beside it stand at their top, far from their end: they ask nothing.
-    assert.deepEqual(await asked('archive-video/preserved?limit=24'), ['1']);
-    assert.deepEqual(await asked('archive-video/popular?'), ['1']);
+    assert.deepEqual(await askedValues(app, 'archive-video/preserved?limit=24'), ['1']);
+    assert.deepEqual(await askedValues(app, 'archive-video/popular?'), ['1']);
     await page.screenshot({ path: join(SCREENSHOTS, 'home-resized-at-end.png') });
     assert.deepEqual(errors, []);
     await context.close();

@@ -2,38 +2,20 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, scrollerIn, withApp } from './harness.mjs';
+import {
+  askedValues,
+  rewriteAnswers,
+  sampleRecord,
+  SCREENSHOTS,
+  scrollerIn,
+  waitForAnswers,
+  withApp,
+} from './harness.mjs';
 
 const app = withApp({ resetEach: true });
 
 /** How long the lists are left alone while the request log is counted. */
 const QUIET_MS = 3000;
-
-/** A record of the archive's API as the sample server sends it, before any fault is set. */
-async function api(path) {
-  return (await fetch(`${app.origin}/api/vostrel/archive-video/${path}`)).json();
-}
-
-/** Changes every answer whose path and query hold `match`, as a broken server would send it. */
-async function rewrite(match, set) {
-  await app.control('faults', { method: 'POST', body: JSON.stringify({ match, kind: 'rewrite', set }) });
-}
-
-/** The query parameter `name` of each logged request whose path and query hold `match`. */
-async function asked(match, name) {
-  const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
-  return requests.map((entry) => new URL(entry.path, app.origin).searchParams.get(name));
-}
-
-/** Waits until the log holds `count` answered requests whose address holds `match`. */
-async function askedOnce(page, match, count) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const { requests } = await app.control(`requests?match=${encodeURIComponent(match)}`);
-    if (requests.filter((entry) => entry.status === 200).length >= count) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`never ${count} answers to ${match}`);
-}
 
 const toEnd = (scroller) => scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
 
@@ -79,13 +61,13 @@ async function distanceOfFirstAsk(scroller, step) {
 
 describe('endless lists ask for pages', () => {
   it('asks three pages past a tag sheet whose pages claim thirty and hold one video, then rests', async () => {
-    await rewrite('archive-video/tagged?tag=Tom', { totalPages: 30 });
+    await rewriteAnswers(app, 'archive-video/tagged?tag=Tom', { totalPages: 30 });
     const { page, context, errors } = await app.openPage(`/tag/${encodeURIComponent('Tom & Jerry')}`);
     await page.locator('[data-testid="sheet-card-row"]').first().waitFor();
     await page.waitForTimeout(QUIET_MS);
     // One card does not fill the window, so the sheet asks on; the empty second page is
     // followed by two more, and the third empty answer in a row stops the list.
-    assert.deepEqual(await asked('archive-video/tagged?', 'p'), ['1', '2', '3', '4']);
+    assert.deepEqual(await askedValues(app, 'archive-video/tagged?', 'p'), ['1', '2', '3', '4']);
     // A list stopped with pages left offers the next page in the footer's box.
     const footer = page.locator('[data-testid="sheet-video-grid"] [data-testid="list-footer"]');
     assert.equal(await footer.count(), 1);
@@ -96,19 +78,19 @@ describe('endless lists ask for pages', () => {
   });
 
   it('asks three pages past a home list whose pages claim 999 and hold one video, then rests', async () => {
-    const { items } = await api('recent?limit=24&p=1');
+    const { items } = await sampleRecord(app, 'recent?limit=24&p=1');
     await app.control('requests', { method: 'DELETE' });
-    await rewrite('archive-video/recent?', { items: [items[0]], totalPages: 999 });
+    await rewriteAnswers(app, 'archive-video/recent?', { items: [items[0]], totalPages: 999 });
     const { page, context, errors } = await app.openPage('/');
     await page.locator('[data-testid="browse-page-recent"] [data-testid="card-cover"]').first().waitFor();
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), ['1', '2', '3', '4']);
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?', 'p'), ['1', '2', '3', '4']);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('stops three empty home pages past the last until the reader comes back to the end, one page each time', async () => {
-    await rewrite('archive-video/recent?', { totalPages: 999 });
+    await rewriteAnswers(app, 'archive-video/recent?', { totalPages: 999 });
     const { page, context, errors } = await app.openPage('/');
     await page.locator('[data-testid="browse-page-recent"] [data-testid="card-cover"]').first().waitFor();
     const list = await scrollerIn(page, 'browse-page-recent');
@@ -117,48 +99,48 @@ describe('endless lists ask for pages', () => {
     // followed by the sixth and the seventh, empty too.
     for (let count = 1; count <= 4; count += 1) {
       await toEnd(list);
-      await askedOnce(page, 'archive-video/recent?', count + 1);
+      await waitForAnswers(app, 'archive-video/recent?', count + 1);
       await page.waitForTimeout(200);
     }
-    await askedOnce(page, 'archive-video/recent?', 7);
+    await waitForAnswers(app, 'archive-video/recent?', 7);
     await toEnd(list);
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(7));
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?', 'p'), pages(7));
     await page.screenshot({ path: join(SCREENSHOTS, 'home-claims-more.png') });
 
     // Moves within the end ask nothing; leaving it and coming back asks one page.
     await list.evaluate((el) => (el.scrollTop -= 200));
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(7));
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?', 'p'), pages(7));
     await list.evaluate((el) => (el.scrollTop -= 3000));
     await page.waitForTimeout(300);
     await toEnd(list);
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(8));
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?', 'p'), pages(8));
     // The footer offers the next one.
     await page
       .locator('[data-testid="browse-page-recent"]')
       .getByRole('button', { name: '加载更多' })
       .click();
     await page.waitForTimeout(QUIET_MS);
-    assert.deepEqual(await asked('archive-video/recent?', 'p'), pages(9));
+    assert.deepEqual(await askedValues(app, 'archive-video/recent?', 'p'), pages(9));
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('follows comment pages that bring back the same threads by itself, to the end', async () => {
-    const first = await api('comments/BV1Comments1?sort=hot&limit=50');
+    const first = await sampleRecord(app, 'comments/BV1Comments1?sort=hot&limit=50');
     await app.control('requests', { method: 'DELETE' });
     // Every later page answers the first page's threads under a cursor of its own.
-    await rewrite('comments/BV1Comments1?sort=hot&limit=50&cursor=', { items: first.items });
+    await rewriteAnswers(app, 'comments/BV1Comments1?sort=hot&limit=50&cursor=', { items: first.items });
     const { page, context, errors } = await app.openPage('/v/BV1Comments1');
     await page.locator('[data-testid="comment-thread"]').first().waitFor();
     const list = await scrollerIn(page, 'comments-list');
     await toEnd(list);
     // The third page is the last: the list ends there.
-    await askedOnce(page, 'comments/BV1Comments1?', 3);
+    await waitForAnswers(app, 'comments/BV1Comments1?', 3);
     await page.waitForTimeout(QUIET_MS);
-    const cursors = await asked('comments/BV1Comments1?', 'cursor');
+    const cursors = await askedValues(app, 'comments/BV1Comments1?', 'cursor');
     assert.equal(cursors.length, 3);
     assert.equal(cursors[0], null);
     await toEnd(list);

@@ -2,14 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { SCREENSHOTS, scrollerIn, withApp } from './harness.mjs';
+import { sampleRecord, SCREENSHOTS, scrollerIn, withApp } from './harness.mjs';
 
 const app = withApp({ resetEach: true });
-
-/** A record of the archive's API as the sample server sends it, before any fault is set. */
-async function api(path) {
-  return (await fetch(`${app.origin}/api/vostrel/archive-video/${path}`)).json();
-}
 
 async function fault(body) {
   await app.control('faults', { method: 'POST', body: JSON.stringify(body) });
@@ -17,7 +12,7 @@ async function fault(body) {
 
 /** Gives every comment of the answers whose address holds `match` a strip of four pictures. */
 async function stripsEverywhere(match) {
-  const { items } = await api('comments/BV1Comments1?sort=hot&limit=50');
+  const { items } = await sampleRecord(app, 'comments/BV1Comments1?sort=hot&limit=50');
   const pictures = items.find((item) => (item.pictures ?? []).length === 4).pictures;
   await fault({ match, kind: 'rewrite', set: { 'items.*.pictures': pictures } });
 }
@@ -92,7 +87,7 @@ describe('rows of the recycling lists', () => {
       name: 'reply',
       rewrite: '/replies/',
       open: async () => {
-        const { pinned } = await api('comments/BV1Comments1?sort=hot&limit=50');
+        const { pinned } = await sampleRecord(app, 'comments/BV1Comments1?sort=hot&limit=50');
         return `/v/BV1Comments1/replies/${pinned[0].rpid}`;
       },
       firstItem: '[data-testid="replies-list"] [data-testid="comment-item"]',
