@@ -62,7 +62,9 @@ describe('withReleaseKeyGradle', () => {
   });
 
   it('has a build that writes a signed release package run the archive origin check, and stop with what it says', () => {
-    expect(block(signed, '', 'gradle.taskGraph.whenReady', 0)).toMatch(
+    const check = block(signed, 'missingReleaseSigning.join', 'gradle.taskGraph.whenReady', 0);
+    expect(check).toMatch(/^ {4}def signsRelease = \['packageRelease', 'signReleaseBundle'\]\.any /);
+    expect(check).toMatch(
       /\n {4}if \(signsRelease\) \{\n(?: {8}\/\/.*\n)? {8}def originCheck = \["node", "\$\{projectRoot\}\/plugins\/releaseArchiveOrigin\.mjs"\]\.execute\(null, rootDir\)\n[\s\S]*?originCheck\.waitForProcessOutput\(new StringBuilder\(\), originRefusal\)\n {8}if \(originCheck\.exitValue\(\) != 0\) \{\n {12}throw new GradleException\(originRefusal\.toString\(\)\.trim\(\) \?: /,
     );
     expect(RELEASE_ORIGIN_CHECK).toBe('plugins/releaseArchiveOrigin.mjs');
@@ -71,6 +73,13 @@ describe('withReleaseKeyGradle', () => {
 
   it('changes nothing when prebuild runs again over the project it generated', () => {
     expect(withReleaseKeyGradle(signed)).toBe(signed);
+  });
+
+  it('adds the archive origin check when prebuild runs again over a project generated without it', () => {
+    const checkStart = signed.indexOf('// A release package carries the archive origin');
+    const withoutCheck = signed.slice(0, checkStart) + signed.slice(signed.indexOf('android {', checkStart));
+    expect(withoutCheck).not.toContain('def originCheck');
+    expect(withReleaseKeyGradle(withoutCheck)).toBe(signed);
   });
 
   it.each([

@@ -26,6 +26,9 @@ const SIGNING_TASKS = ['packageRelease', 'signReleaseBundle'];
 
 const FIELDS = Object.keys(RELEASE_SIGNING) as (keyof typeof RELEASE_SIGNING)[];
 
+/** Whether this build writes a signed release package, inside a task-graph hook. */
+const SIGNS_RELEASE = `    def signsRelease = [${SIGNING_TASKS.map((task) => `'${task}'`).join(', ')}].any { graph.hasTask("\${project.path}:\${it}") }`;
+
 const READ_KEY = `// The release key, from outside the repository: a Gradle property (-P, or ~/.gradle/gradle.properties)
 // or else an environment variable of the same name. A release package is never signed without it.
 def releaseSigningNames = [
@@ -34,10 +37,17 @@ ${FIELDS.map((field) => `    ${field}: '${RELEASE_SIGNING[field]}',`).join('\n')
 def releaseSigning = releaseSigningNames.collectEntries { field, name -> [(field): findProperty(name) ?: System.getenv(name)] }
 def missingReleaseSigning = releaseSigningNames.findAll { field, name -> !releaseSigning[field] }.values()
 gradle.taskGraph.whenReady { graph ->
-    def signsRelease = [${SIGNING_TASKS.map((task) => `'${task}'`).join(', ')}].any { graph.hasTask("\${project.path}:\${it}") }
+${SIGNS_RELEASE}
     if (signsRelease && !missingReleaseSigning.isEmpty()) {
         throw new GradleException("A release build is signed with the maintainers' key, and these are not set (as Gradle properties or environment variables): \${missingReleaseSigning.join(', ')}")
     }
+}
+
+`;
+
+const CHECK_ORIGIN = `// A release package carries the archive origin for good, so one meant for development stops it.
+gradle.taskGraph.whenReady { graph ->
+${SIGNS_RELEASE}
     if (signsRelease) {
         // The bundle step reads the archive origin from this build's environment, so it is checked here.
         def originCheck = ["node", "\${projectRoot}/${RELEASE_ORIGIN_CHECK}"].execute(null, rootDir)
@@ -73,6 +83,13 @@ const STEPS: Step[] = [
     template: /^android \{$/m,
     replace: (found) => READ_KEY + found,
     applied: /^def missingReleaseSigning = /m,
+    missing: 'the top-level android block',
+  },
+  {
+    // Its own step, so that a project generated before the check existed gains it too.
+    template: /^android \{$/m,
+    replace: (found) => CHECK_ORIGIN + found,
+    applied: /^ {8}def originCheck = /m,
     missing: 'the top-level android block',
   },
   {

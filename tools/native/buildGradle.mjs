@@ -20,6 +20,17 @@ function gradleBlock(text, path) {
   return inner;
 }
 
+/** The text inside each block `name` at the top of a Gradle file, in order. */
+function gradleBlocks(text, name) {
+  const blocks = [];
+  let rest = text;
+  for (let found = gradleBlock(rest, [name]); found !== undefined; found = gradleBlock(rest, [name])) {
+    blocks.push(found);
+    rest = rest.slice(rest.indexOf(found) + found.length);
+  }
+  return blocks;
+}
+
 /** The release build is signed only with the key given outside the repository, never the debug key. */
 export function releaseSigningProblems(gradle, keyNames) {
   const problems = [];
@@ -48,12 +59,14 @@ export function releaseSigningProblems(gradle, keyNames) {
 
 /** The command a release build runs to check the archive origin, as the text names it, or nothing. */
 export function releaseOriginCommand(gradle) {
-  const whenReady = gradleBlock(gradle, ['gradle\\.taskGraph\\.whenReady']) ?? '';
-  const found =
-    /\n {4}if \(signsRelease\) \{\n[\s\S]*?def originCheck = \["node", "\$\{projectRoot\}\/([^"]+)"\]\.execute\(null, rootDir\)\n[\s\S]*?if \(originCheck\.exitValue\(\) != 0\) \{\n\s*throw new GradleException\(originRefusal\b/.exec(
-      whenReady,
-    );
-  return found?.[1];
+  for (const whenReady of gradleBlocks(gradle, 'gradle\\.taskGraph\\.whenReady')) {
+    const found =
+      /\n {4}if \(signsRelease\) \{\n[\s\S]*?def originCheck = \["node", "\$\{projectRoot\}\/([^"]+)"\]\.execute\(null, rootDir\)\n[\s\S]*?if \(originCheck\.exitValue\(\) != 0\) \{\n\s*throw new GradleException\(originRefusal\b/.exec(
+        whenReady,
+      );
+    if (found !== null) return found[1];
+  }
+  return undefined;
 }
 
 /**
